@@ -1,0 +1,215 @@
+import { Hono } from 'hono'
+import { serve } from '@hono/node-server'
+import { readFileSync, existsSync, statSync } from 'node:fs'
+import { join, normalize, extname, resolve } from 'node:path'
+import { Registry, isReply, type Ctx, type State } from './kit'
+import { modules } from './modules'
+
+export interface RecordedRequest {
+  at: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+  status: number
+  response: unknown
+}
+
+interface Script {
+  method?: string
+  path: string
+  status?: number
+  body?: unknown
+  /** Never answer (simulates a time-out). */
+  hang?: boolean
+  /** How many matching requests it applies to; absent means until reset. */
+  times?: number
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+}
+
+function toPattern(path: string): RegExp {
+  const esc = path.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{([a-zA-Z_]+)\}/g, '(?<$1>[^/]+)')
+  return new RegExp(`^${esc}$`)
+}
+
+export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) {
+  let state: State = {}
+  const registry = new Registry()
+  for (const m of modules) m.register(registry)
+  const compiled = registry.routes.map((r) => ({ ...r, re: toPattern(r.path) }))
+  // literal paths before patterned ones, so /orders/is-pay wins over /orders/{uuid}
+  compiled.sort((a, b) => Number(a.path.includes('{')) - Number(b.path.includes('{')))
+  let requests: RecordedRequest[] = []
+  let scripts: Script[] = []
+
+  function reset() {
+    state = {}
+    for (const m of modules) m.seed?.(state)
+    requests = []
+    scripts = []
+  }
+  reset()
+
+  const app = new Hono()
+
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin')
+    if (c.req.method === 'OPTIONS') {
+      return new Response(null, {
+        status: 204,
+        headers: {
+          'Access-Control-Allow-Origin': origin || '*',
+          'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+          'Access-Control-Allow-Headers': c.req.header('access-control-request-headers') || '*',
+          'Access-Control-Max-Age': '600',
+        },
+      })
+    }
+    await next()
+    if (origin) c.res.headers.set('Access-Control-Allow-Origin', origin)
+  })
+
+  // Test controls.
+  app.post('/__sandbox/reset', (c) => {
+    reset()
+    return c.json({ ok: true })
+  })
+  app.get('/__sandbox/requests', (c) => c.json(requests))
+  app.delete('/__sandbox/requests', (c) => {
+    requests = []
+    return c.json({ ok: true })
+  })
+  app.post('/__sandbox/script', async (c) => {
+    const s = (await c.req.json()) as Script
+    scripts.push(s)
+    return c.json({ ok: true, scripts: scripts.length })
+  })
+  app.delete('/__sandbox/script', (c) => {
+    scripts = []
+    return c.json({ ok: true })
+  })
+  app.get('/__sandbox/state', (c) => c.json(state))
+  // Lets a test patch state directly, e.g. { "path": "users.0.redpack", "value": 0 }.
+  app.post('/__sandbox/state', async (c) => {
+    const { path, value } = (await c.req.json()) as { path: string; value: unknown }
+    const keys = String(path).split('.')
+    let cur: any = state
+    for (const k of keys.slice(0, -1)) {
+      if (['__proto__', 'constructor', 'prototype'].includes(k)) return c.json({ ok: false }, 400)
+      cur = cur?.[k]
+    }
+    const last = keys[keys.length - 1]
+    if (cur == null || ['__proto__', 'constructor', 'prototype'].includes(last)) return c.json({ ok: false }, 400)
+    cur[last] = value
+    return c.json({ ok: true })
+  })
+
+  app.all('*', async (c) => {
+    const url = new URL(c.req.url)
+    const method = c.req.method.toUpperCase()
+    const path = url.pathname
+    const route = compiled.find((r) => r.method === method && r.re.test(path))
+    if (!route) {
+      if (method === 'GET' && opts.staticDir) return serveStatic(opts.staticDir, path)
+      return c.json({ code: 404, message: 'not found', data: {} }, 404)
+    }
+    const headers: Record<string, string> = {}
+    c.req.raw.headers.forEach((v, k) => (headers[k] = v))
+    const query: Record<string, string> = {}
+    url.searchParams.forEach((v, k) => (query[k] = v))
+    let body: any = undefined
+    if (method !== 'GET') {
+      const text = await c.req.text()
+      try {
+        body = text ? JSON.parse(text) : {}
+      } catch {
+        body = text
+      }
+    }
+    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body, status: 0, response: undefined }
+    requests.push(rec)
+
+    const script = scripts.find((s) => (!s.method || s.method.toUpperCase() === method) && (s.path === path || toPattern(s.path).test(path)))
+    if (script) {
+      if (script.times !== undefined) {
+        script.times -= 1
+        if (script.times <= 0) scripts = scripts.filter((s) => s !== script)
+      }
+      if (script.hang) {
+        rec.status = -1
+        return new Promise<Response>(() => {})
+      }
+      rec.status = script.status ?? 500
+      rec.response = script.body ?? {}
+      return c.json(rec.response as object, rec.status as 200)
+    }
+
+    const token = headers['authorization'] || ''
+    const uid = token ? state.sessions?.[token] : undefined
+    const user = uid !== undefined ? (state.users as any[]).find((u) => u.id === uid) ?? null : null
+    if (route.auth && !user) {
+      rec.status = 401
+      rec.response = { code: 401, message: '请先登录', data: {} }
+      return c.json(rec.response as object, 401)
+    }
+    const params = (route.re.exec(path)?.groups ?? {}) as Record<string, string>
+    const ctx: Ctx = { method, path, params: { ...params }, query, body, headers, state, user }
+    let out: any
+    try {
+      out = await route.handler(ctx)
+    } catch (e) {
+      console.error('[sandbox] handler error', method, path, e)
+      out = { status: 500, body: { code: 500, message: 'sandbox error', data: {} } }
+    }
+    if (!isReply(out) && !(out && typeof out === 'object' && 'type' in out && 'status' in out)) {
+      out = { status: 200, body: { code: 0, message: 'ok', data: out ?? {} } }
+    }
+    rec.status = out.status
+    if (out.type) {
+      rec.response = `(${out.type})`
+      return new Response(out.body, { status: out.status, headers: { 'Content-Type': out.type } })
+    }
+    rec.response = out.body
+    return c.json(out.body, out.status)
+  })
+
+  return {
+    app,
+    get state() {
+      return state
+    },
+    get requests() {
+      return requests
+    },
+    reset,
+    listen(port: number, host = '127.0.0.1') {
+      return serve({ fetch: app.fetch, port, hostname: host })
+    },
+  }
+}
+
+function serveStatic(dir: string, urlPath: string): Response {
+  const root = resolve(dir)
+  if (urlPath === '/favicon.ico') return new Response(null, { status: 204 })
+  let rel = decodeURIComponent(urlPath)
+  if (rel === '/' || rel === '') rel = '/index.html'
+  const file = normalize(join(root, rel))
+  if (!file.startsWith(root)) return new Response('forbidden', { status: 403 })
+  if (!existsSync(file) || !statSync(file).isFile()) return new Response('not found', { status: 404 })
+  const type = mime[extname(file)] || 'application/octet-stream'
+  return new Response(readFileSync(file), { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } })
+}

@@ -1,0 +1,11 @@
+import { defaultOrigin } from '@/platform/origin'
+
+const trimSlash = (s: string) => s.replace(/\/+$/, '')
+
+/** API origin, no trailing slash. */
+export const BASE_URL: string = trimSlash(import.meta.env.VITE_BASE_URL || defaultOrigin())
+/** Host of images and sound files. */
+export const ASSET_URL: string = trimSlash(import.meta.env.VITE_ASSET_URL || BASE_URL)
+export const VERSIONS = '1.0.0'
+/** Network time-out of requests, uploads and downloads (ms). */
+export const NETWORK_TIMEOUT = 60000

@@ -1,0 +1,79 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+
+export interface RecordedRequest {
+  at: number
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: any
+  status: number
+  response: any
+}
+
+export class SandboxControl {
+  constructor(private api: APIRequestContext) {}
+  async reset() {
+    await this.api.post('/__sandbox/reset')
+  }
+  async requests(filter?: { path?: string | RegExp; method?: string }): Promise<RecordedRequest[]> {
+    const all = (await (await this.api.get('/__sandbox/requests')).json()) as RecordedRequest[]
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method.toUpperCase()) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    )
+  }
+  async clearRequests() {
+    await this.api.delete('/__sandbox/requests')
+  }
+  /** Scripts the answer of a path: a status and body, or `hang` for no answer at all. */
+  async script(s: { path: string; method?: string; status?: number; body?: unknown; hang?: boolean; times?: number }) {
+    await this.api.post('/__sandbox/script', { data: s })
+  }
+  async state(): Promise<any> {
+    return (await this.api.get('/__sandbox/state')).json()
+  }
+  async patchState(path: string, value: unknown) {
+    await this.api.post('/__sandbox/state', { data: { path, value } })
+  }
+}
+
+/** Known harmless console noise of the H5 runtime. */
+const ignoredConsole = [/Download the Vue Devtools/i, /favicon/i, /已拒绝重复发送POST请求/]
+
+export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[]; allowConsole: (re: RegExp) => void }>({
+  sandbox: async ({ request }, use) => {
+    const sb = new SandboxControl(request)
+    await sb.reset()
+    await use(sb)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`)
+    })
+    await use(errors)
+  },
+  allowConsole: async ({ consoleErrors }, use) => {
+    const allowed: RegExp[] = []
+    await use((re) => allowed.push(re))
+    const bad = consoleErrors.filter((e) => ![...ignoredConsole, ...allowed].some((re) => re.test(e)))
+    expect(bad, 'no page errors or unexpected console errors').toEqual([])
+  },
+})
+
+/** Opens an app route (hash routing of the H5 build). */
+export async function openRoute(page: Page, route: string) {
+  await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`)
+}
+
+/** Puts a session token in storage the way the H5 runtime stores values. */
+export async function signIn(page: Page, token = 'demo-token-0001') {
+  await page.addInitScript((t) => {
+    localStorage.setItem('token', JSON.stringify({ type: 'string', data: t }))
+  }, token)
+}
+
+export { expect }

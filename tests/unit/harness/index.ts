@@ -1,0 +1,3 @@
+export * from './fake-uni'
+export * from './mount'
+export { fireHook, fireAppHook } from './uni-app'
