@@ -1,11 +1,15 @@
 import type { SandboxModule } from '../kit'
 import core from './core'
-import pages from './pages'
-import node from './node'
-import checkout from './checkout'
-import depot from './depot'
 import user from './user'
+import login from './login'
+import routes from './routes'
+import pages from './pages'
+import home from './home'
+import checkout from './checkout'
+import paycard from './paycard'
+import node from './node'
+import depot from './depot'
 import assets from './assets'
 
-// Order matters only for seeding: core first (users), then the rest.
-export const modules: SandboxModule[] = [core, user, pages, node, checkout, depot, assets]
+// Seeding runs in this order: core first (users), then the areas.
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets]

@@ -1,28 +1,46 @@
 import type { Endpoint } from './types'
 import { coreEndpoints } from './core'
-import { pagesEndpoints } from './pages'
-import { nodeEndpoints } from './node'
-import { checkoutEndpoints } from './checkout'
-import { depotEndpoints } from './depot'
 import { userEndpoints } from './user'
+import { loginEndpoints } from './login'
+import { pagesEndpoints } from './pages'
+import { homeEndpoints } from './home'
+import { checkoutEndpoints } from './checkout'
+import { paycardEndpoints } from './paycard'
+import { nodeEndpoints } from './node'
+import { depotEndpoints } from './depot'
 
 export * from './types'
-export { coreEndpoints, pagesEndpoints, nodeEndpoints, checkoutEndpoints, depotEndpoints, userEndpoints }
+export {
+  coreEndpoints,
+  userEndpoints,
+  loginEndpoints,
+  pagesEndpoints,
+  homeEndpoints,
+  checkoutEndpoints,
+  paycardEndpoints,
+  nodeEndpoints,
+  depotEndpoints,
+}
 
 /** Every literal-path request the app makes, by area. */
 export const endpoints = {
   core: coreEndpoints,
-  pages: pagesEndpoints,
-  node: nodeEndpoints,
-  checkout: checkoutEndpoints,
-  depot: depotEndpoints,
   user: userEndpoints,
+  login: loginEndpoints,
+  pages: pagesEndpoints,
+  home: homeEndpoints,
+  checkout: checkoutEndpoints,
+  paycard: paycardEndpoints,
+  node: nodeEndpoints,
+  depot: depotEndpoints,
 }
 
 export function listEndpoints(): Endpoint[] {
   const out: Endpoint[] = []
-  for (const group of Object.values(endpoints)) {
-    for (const e of Object.values(group as Record<string, Endpoint>)) out.push(e)
+  const walk = (v: unknown) => {
+    if (v && typeof v === 'object' && 'method' in v && 'path' in v) out.push(v as Endpoint)
+    else if (v && typeof v === 'object') Object.values(v).forEach(walk)
   }
+  walk(endpoints)
   return out
 }

@@ -1,0 +1,8 @@
+import type { SandboxModule } from '../kit'
+
+const mod: SandboxModule = {
+  name: 'home',
+  seed() {},
+  register() {},
+}
+export default mod

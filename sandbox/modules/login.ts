@@ -1,0 +1,8 @@
+import type { SandboxModule } from '../kit'
+
+const mod: SandboxModule = {
+  name: 'login',
+  seed() {},
+  register() {},
+}
+export default mod
