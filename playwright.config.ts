@@ -24,7 +24,7 @@ export default defineConfig({
   },
   webServer: {
     command: `npx tsx sandbox/main.ts`,
-    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: 'dist/build/h5' },
+    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: process.env.E2E_STATIC || 'dist/build/h5' },
     url: `http://127.0.0.1:${port}/__sandbox/requests`,
     reuseExistingServer: false,
     timeout: 30_000,
