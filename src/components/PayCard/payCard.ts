@@ -1,0 +1,341 @@
+// Checkout card logic shared by every activity's card.
+//
+// A per-activity card is a `PayCardConfig` plus the common `PayCard.vue` view:
+//
+//   // src/package/node/foo/components/FooPayCard.ts
+//   import { definePayCard } from '@/components/PayCard/payCard'
+//   import { fooEndpoints } from '@/api/endpoints/foo'
+//   export const fooPayCard = definePayCard({
+//     tickKey: 'foo',                       // cards with one key share one remembered tick
+//     terms: 'inline', tickInitial: false,  // or 'statement' (UserStatement, ticked) / 'none'
+//     preview: fooEndpoints.preview,
+//     confirm: fooEndpoints.confirm,
+//     bodyKeys: (info, quantity) => ({ uuid: info.uuid, total: quantity }),
+//     startQuantity: (info) => Number(info.pay_total ?? 1),
+//     canPreview: (quantity) => quantity >= 1,
+//     closeBeforeSuccess: true,
+//     quantityMode: 'list', header: 'thumb', balanceInLabel: true,
+//   })
+//
+//   <PayCard :config="fooPayCard" :info="payInfo" :action-list="list" :click-counter="n"
+//            @close="..." @success="..." @buy-total-change="..." />
+//
+// The view renders the header and quantity chooser from `quantityMode` and keeps the rest
+// (coupon row, balance/points switches, methods, total, terms, confirm) identical.
+import { reactive } from 'vue'
+import type { Endpoint } from '@/api/endpoints/types'
+import { fillPath } from '@/api/endpoints/types'
+
+/** Anything an activity page hands its card; each config reads its own fields. */
+export type CardInfo = Record<string, any>
+
+export type PayMethod = 'alipay' | 'wechat'
+export type SwitchValue = 'unselect' | 0 | 1
+
+export interface CardCoupon {
+  id: number | string
+  [k: string]: any
+}
+
+/** The coupon choice: none yet (server picks), explicitly no coupon, or a picked coupon. */
+export type CouponChoice = null | 'none' | CardCoupon
+
+export interface QuantityChoice {
+  total: number
+  title: string
+  tips?: string
+  disabled?: boolean
+}
+
+export interface PayCardConfig {
+  /** Remembered-tick name: every card with the same key shares one tick for the app run. */
+  tickKey: string
+  /** `inline`: the card's own tick box; `statement`: the UserStatement line; `none`: no terms. */
+  terms: 'inline' | 'statement' | 'none'
+  /** Inline tick value when the app starts (statement ticks always open ticked). */
+  tickInitial: boolean
+  preview: Endpoint
+  confirm: Endpoint
+  /** The activity's own request keys for a quantity (sent on preview and confirm). */
+  bodyKeys: (info: CardInfo, quantity: number) => Record<string, unknown>
+  /** Extra keys sent on confirm only. */
+  confirmKeys?: (info: CardInfo, quantity: number) => Record<string, unknown>
+  /** Quantity the card opens with. */
+  startQuantity: (info: CardInfo) => number
+  /** Whether a quantity may be previewed; others send nothing and leave the card unpreviewed. */
+  canPreview: (quantity: number) => boolean
+  /** `keep`: keep a still-offered method; `first`: always take the first offered one. */
+  methodChoice: 'keep' | 'first'
+  /** Milliseconds the confirm stays busy after its answer. */
+  releaseAfter: number
+  /** Emit `close` right before `success`. */
+  closeBeforeSuccess: boolean
+  /** Starting value of the points switch. */
+  startScore: SwitchValue
+  /** Whether the "不用券" button is offered. */
+  offerNoCoupon: boolean
+  /** `fixed`: the graded-pool chips 1/3/10/全包; `list`: chips from `actionList`; `tag`: "X{n}"; `none`. */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** Whether a tap on the dimmed backdrop closes the card. */
+  backdropCloses: boolean
+  /** `centred`: the title alone; `thumb`: picture, title and unit price side by side. */
+  header: 'centred' | 'thumb'
+  /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
+  balanceInLabel: boolean
+}
+
+export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
+
+/** Fills the common defaults (those of the graded-pool card) around a member's own settings. */
+export function definePayCard(input: PayCardConfigInput): PayCardConfig {
+  return {
+    terms: 'inline',
+    tickInitial: false,
+    startQuantity: (info) => Number(info.pay_total ?? 1),
+    canPreview: (q) => q >= 0,
+    methodChoice: 'keep',
+    releaseAfter: 1500,
+    closeBeforeSuccess: false,
+    startScore: 0,
+    offerNoCoupon: true,
+    quantityMode: 'fixed',
+    backdropCloses: true,
+    header: 'centred',
+    balanceInLabel: false,
+    ...input,
+  }
+}
+
+// One remembered tick per key for the app run.
+const rememberedTicks = new Map<string, boolean>()
+
+export function rememberedTick(config: PayCardConfig): boolean {
+  if (config.terms === 'none') return true
+  if (config.terms === 'statement') return true
+  return rememberedTicks.has(config.tickKey) ? (rememberedTicks.get(config.tickKey) as boolean) : config.tickInitial
+}
+
+export function rememberTick(config: PayCardConfig, value: boolean) {
+  if (config.terms === 'inline') rememberedTicks.set(config.tickKey, value)
+}
+
+/** Forgets every remembered tick (a fresh app run). */
+export function resetRememberedTicks() {
+  rememberedTicks.clear()
+}
+
+export function couponIdFor(choice: CouponChoice): number | string | undefined {
+  if (choice === null) return undefined
+  if (choice === 'none') return 'disabled'
+  return choice.id
+}
+
+/** The method kept after a preview answer offering `list`. */
+export function pickMethod(current: PayMethod, list: string[], mode: PayCardConfig['methodChoice']): PayMethod {
+  if (!list.length) return current
+  if (mode === 'first') return list[0] as PayMethod
+  if (list.includes(current)) return current
+  return (list.includes('alipay') ? 'alipay' : list[0]) as PayMethod
+}
+
+export interface CardForm {
+  is_use_redpack: SwitchValue
+  is_use_score: SwitchValue
+}
+
+/** Request body: the activity's keys, then the shared keys; `coupon_id` is left out when nothing is chosen. */
+export function buildBody(
+  config: PayCardConfig,
+  info: CardInfo,
+  quantity: number,
+  coupon: CouponChoice,
+  form: CardForm,
+  confirm?: { pay_method: PayMethod },
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  if (confirm) body.pay_method = confirm.pay_method
+  Object.assign(body, config.bodyKeys(info, quantity))
+  if (confirm && config.confirmKeys) Object.assign(body, config.confirmKeys(info, quantity))
+  const couponId = couponIdFor(coupon)
+  if (couponId !== undefined) body.coupon_id = couponId
+  body.is_use_redpack = form.is_use_redpack
+  body.is_use_score = form.is_use_score
+  return body
+}
+
+/** Plain yuan without trailing zeros (125 -> "1.25", 120 -> "1.2"). */
+export const plainYuan = (cents: unknown) => String(Number(cents || 0) / 100)
+
+/** Yuan with two decimals. */
+export const yuan = (cents: unknown) => (Number(cents || 0) / 100).toFixed(2)
+
+export type HttpFn = (path: string, method?: string, data?: any) => Promise<any>
+export type PayFn = (request: any) => unknown
+
+export interface CardDeps {
+  http: HttpFn
+  pay: PayFn
+  emit: (event: 'close' | 'success' | 'buyTotalChange', payload?: any) => void
+}
+
+export const CLOSE_ORDER_PATH = '/orders/{uuid}'
+
+export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, deps: CardDeps) {
+  const state = reactive({
+    payTotal: -1,
+    order: {} as Record<string, any>,
+    form: { is_use_redpack: 'unselect', is_use_score: config.startScore } as CardForm,
+    currentCoupon: null as CouponChoice,
+    usableCoupons: [] as CardCoupon[],
+    unusableCoupons: [] as CardCoupon[],
+    isCouponPopup: false,
+    isInit: false,
+    isLoading: false,
+    payMethodList: [] as string[],
+    payMethod: 'alipay' as PayMethod,
+    isCheckUserStatement: rememberedTick(config),
+  })
+  let releaseTimer: ReturnType<typeof setTimeout> | null = null
+
+  function preview() {
+    if (!config.canPreview(state.payTotal)) return
+    const info = getInfo()
+    const body = buildBody(config, info, state.payTotal, state.currentCoupon, state.form)
+    uni.showLoading({ title: '' })
+    // Lower-case method: previews may follow each other quickly and must not be refused
+    // as repeats the way a confirm is.
+    return deps
+      .http(config.preview.path, config.preview.method.toLowerCase(), body)
+      .then((res) => {
+        const data = (res && res.data) || {}
+        state.payMethodList = Array.isArray(data.pay_method_list) ? data.pay_method_list : []
+        state.payMethod = pickMethod(state.payMethod, state.payMethodList, config.methodChoice)
+        state.isInit = true
+        state.order = data.order || {}
+        const coupons = state.order.coupons || {}
+        state.usableCoupons = coupons.usable || []
+        state.unusableCoupons = coupons.unusable || []
+        uni.hideLoading()
+      })
+      .catch(() => {
+        uni.hideLoading()
+        state.isInit = false
+        deps.emit('close')
+      })
+  }
+
+  function setTick(v: boolean) {
+    state.isCheckUserStatement = v
+    rememberTick(config, v)
+  }
+
+  function setQuantity(total: number) {
+    if (state.payTotal === total) return
+    state.payTotal = total
+    return preview()
+  }
+
+  return {
+    state,
+    preview,
+    /** Applies the page's starting quantity (on mount, and again on a re-open signal). */
+    open() {
+      return setQuantity(config.startQuantity(getInfo()))
+    },
+    setQuantity,
+    /** A chip from the page's list: also tells the page, even when unchanged. */
+    chooseListTotal(total: number) {
+      const p = setQuantity(total)
+      deps.emit('buyTotalChange', { total })
+      return p
+    },
+    chooseCoupon(coupon: CardCoupon) {
+      const cur = state.currentCoupon
+      if (cur && cur !== 'none' && cur.id === coupon.id) return
+      state.currentCoupon = coupon
+      return preview()
+    },
+    dropCoupon() {
+      state.currentCoupon = 'none'
+      return preview()
+    },
+    setRedpack(on: boolean) {
+      state.form.is_use_redpack = on ? 1 : 0
+      return preview()
+    },
+    setScore(on: boolean) {
+      state.form.is_use_score = on ? 1 : 0
+      return preview()
+    },
+    chooseMethod(m: PayMethod) {
+      state.payMethod = m
+    },
+    setTick,
+    toggleTick() {
+      setTick(!state.isCheckUserStatement)
+    },
+    get canSubmit() {
+      return state.isInit && !state.isLoading && state.isCheckUserStatement
+    },
+    close() {
+      deps.emit('close')
+    },
+    submit() {
+      if (state.isLoading) return
+      if (!state.isCheckUserStatement) {
+        uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
+        return
+      }
+      state.isLoading = true
+      uni.showLoading({ title: '提交中', mask: true })
+      const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
+        pay_method: state.payMethod,
+      })
+      return deps
+        .http(config.confirm.path, config.confirm.method, body)
+        .then((res) => {
+          uni.hideLoading()
+          if (config.releaseAfter > 0) {
+            if (releaseTimer) clearTimeout(releaseTimer)
+            releaseTimer = setTimeout(() => {
+              releaseTimer = null
+              state.isLoading = false
+            }, config.releaseAfter)
+          } else state.isLoading = false
+          const result = (res && res.data) || {}
+          const done = () => {
+            if (config.closeBeforeSuccess) {
+              state.payTotal = -1
+              deps.emit('close')
+            }
+            deps.emit('success', result.order)
+          }
+          if (result.is_need_pay) {
+            deps.pay({
+              ...result,
+              success: done,
+              fail: () => {
+                uni.showToast({ title: '支付失败', icon: 'none' })
+                const uuid = result.order?.uuid
+                if (uuid) {
+                  deps
+                    .http(fillPath(CLOSE_ORDER_PATH, [uuid]), 'PUT', { type: 'close_and_delete' })
+                    .catch(() => undefined)
+                }
+              },
+            })
+          } else done()
+        })
+        .catch(() => {
+          uni.hideLoading()
+          state.isLoading = false
+        })
+    },
+    dispose() {
+      if (releaseTimer) clearTimeout(releaseTimer)
+      releaseTimer = null
+    },
+  }
+}
+
+export type PayCardController = ReturnType<typeof createPayCard>
