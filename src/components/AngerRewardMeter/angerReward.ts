@@ -1,0 +1,21 @@
+import type { AngerReward } from '@/types/node'
+
+export const emptyAngerReward = (): AngerReward => ({ progress: 0, need_value: 0, my_value: 0, is_enabled: false })
+
+/** Progress in percent, capped at 100; without a threshold the record keeps its own value. */
+export function withProgress(record: AngerReward | null | undefined): AngerReward {
+  const r: AngerReward = { ...(record ?? emptyAngerReward()) }
+  const need = Number(r.need_value) || 0
+  if (need !== 0) r.progress = Math.min((Number(r.my_value) || 0) / need, 1) * 100
+  else r.progress = Number(r.progress) || 0
+  return r
+}
+
+/** The claim button takes taps only once the meter is full. */
+export const isClaimable = (r: AngerReward) => (Number(r.progress) || 0) >= 100
+
+/** A claim is only posted when the value reached the threshold. */
+export const mayClaim = (r: AngerReward) => !((Number(r.my_value) || 0) < (Number(r.need_value) || 0))
+
+export const angerRewardDetailRoute = (r: AngerReward) =>
+  `/package/node/angerReward/detail?uuid=${encodeURIComponent(r.uuid ?? '')}`
