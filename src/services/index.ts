@@ -1,6 +1,32 @@
 import type { App } from 'vue'
+import { api } from '@/api'
+import { tool } from './tool'
+import { uploader } from './upload'
+import { navigator } from './navigator'
+import { visitor } from './visitor'
+import { showPullRefresh } from './pullRefresh'
+import { GlobalMixin } from './mixin'
+import { filters } from './filters'
+
+function systemInfo(): UniApp.GetSystemInfoResult | Record<string, never> {
+  try {
+    return uni.getSystemInfoSync()
+  } catch {
+    return {}
+  }
+}
 
 /** Puts the app-wide services, page helpers and display filters on every page and part. */
 export function installServices(app: App) {
-  void app
+  app.mixin(GlobalMixin)
+  Object.assign(app.config.globalProperties, {
+    $api: api,
+    $upload: uploader,
+    $navigator: navigator,
+    $visitor: visitor,
+    $tool: tool,
+    $device: systemInfo(),
+    $showPullRefresh: showPullRefresh,
+    ...filters,
+  })
 }

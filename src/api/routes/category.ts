@@ -1,0 +1,5 @@
+import { ep } from '../endpoints/types'
+
+export default {
+  list: ep('GET', '/categories'),
+}

@@ -1,0 +1,7 @@
+import { ep } from '../endpoints/types'
+
+export default {
+  coupon: {
+    show: ep('GET', '/coupons/{uuid}'),
+  },
+}
