@@ -85,3 +85,49 @@ export function markOrderPaid(state: State, order: SbOrder) {
 export function userById(state: State, id: number): any {
   return (state.users as any[]).find((u) => u.id === id)
 }
+
+/**
+ * The payment order a confirm answer carries as `pay_config`, in the form the browser
+ * build's payment stand-in reads: WeChat gets an object whose `prepayid` is "sandbox_" +
+ * the order uuid (with `total_fee` in cents); Alipay gets `orderInfo`, an order string whose
+ * `biz_content` holds `out_trade_no` (the uuid) and `total_amount` (yuan).
+ */
+export function paymentConfig(order: SbOrder, payType: string): Record<string, unknown> {
+  const stamp = String(Math.floor(Date.now() / 1000))
+  if (payType === 'alipay') {
+    const biz = { out_trade_no: order.uuid, total_amount: (order.pay_price / 100).toFixed(2), subject: order.title ?? '订单支付' }
+    const orderInfo = [
+      'app_id=sandbox',
+      'method=alipay.trade.app.pay',
+      'charset=utf-8',
+      `timestamp=${encodeURIComponent(nowText())}`,
+      `biz_content=${encodeURIComponent(JSON.stringify(biz))}`,
+      'sign=sandbox',
+    ].join('&')
+    return { orderInfo }
+  }
+  return {
+    appid: 'wx0000sandbox',
+    partnerid: 'sandbox',
+    prepayid: `sandbox_${order.uuid}`,
+    package: 'Sign=WXPay',
+    noncestr: newUuid('n'),
+    timestamp: stamp,
+    sign: 'sandbox',
+    total_fee: order.pay_price,
+  }
+}
+
+/** The `data` of a confirm answer for an order: paid at once when nothing is left to pay. */
+export function confirmAnswer(state: State, order: SbOrder, payType: string) {
+  const need = order.pay_price > 0
+  if (!need) markOrderPaid(state, order)
+  const type = payType || 'wechat'
+  order.pay_type = type
+  return {
+    is_need_pay: need,
+    order: { id: order.id, uuid: order.uuid, node_type: order.node_type },
+    pay_type: need ? type : '',
+    pay_config: need && type !== 'select_pending' ? paymentConfig(order, type) : {},
+  }
+}

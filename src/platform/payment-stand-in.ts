@@ -1,0 +1,58 @@
+// Browser build: there is no payment app, so a small sheet plays its part. It names the
+// provider and the amount and answers as the user chooses; a paid answer first tells the
+// sandbox, so that the paid-state polling sees the order paid as well.
+// Tests can answer without the sheet: `window.__payStandIn` (or the storage key
+// `pay_stand_in`) set to 'success', 'fail' or 'hang' (never answers).
+import { createApp, h } from 'vue'
+import PayStandIn from '@/components/PayStandIn/PayStandIn.vue'
+import { BASE_URL } from '@/config'
+import { checkoutEndpoints } from '@/api/endpoints/checkout'
+import { fillPath } from '@/api/endpoints/types'
+import { describePayment, readStandInScript, type StandInAnswer } from './payment-stand-in-rules'
+import type { PaymentRequest } from './payment-types'
+
+function notifyPaid(trade: string | undefined): Promise<void> {
+  if (!trade) return Promise.resolve()
+  return new Promise((resolve) => {
+    uni.request({
+      url: BASE_URL + fillPath(checkoutEndpoints.sandboxPayComplete.path, [trade]),
+      method: 'POST',
+      data: {},
+      complete: () => resolve(),
+    })
+  })
+}
+
+function settle(req: PaymentRequest, answer: StandInAnswer, trade: string | undefined) {
+  if (answer === 'success') void notifyPaid(trade).then(() => req.success())
+  else if (answer === 'fail') req.fail({ errMsg: 'requestPayment:fail cancel' })
+}
+
+export function standInRequestPayment(req: PaymentRequest): void {
+  const info = describePayment(req.provider, req.orderInfo)
+  const scripted = readStandInScript()
+  if (scripted) {
+    setTimeout(() => settle(req, scripted, info.trade), 0)
+    return
+  }
+  if (typeof document === 'undefined') {
+    setTimeout(() => req.fail({ errMsg: 'requestPayment:fail no payment app' }), 0)
+    return
+  }
+  const host = document.createElement('div')
+  host.className = 'pay-stand-in-host'
+  document.body.appendChild(host)
+  const app = createApp({
+    render: () =>
+      h(PayStandIn, {
+        provider: req.provider,
+        amount: info.amount,
+        onAnswer: (answer: 'success' | 'fail') => {
+          app.unmount()
+          host.remove()
+          settle(req, answer, info.trade)
+        },
+      }),
+  })
+  app.mount(host)
+}

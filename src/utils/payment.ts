@@ -1,0 +1,124 @@
+// Starts the payment of a confirmed order and follows it until the server says it is paid.
+// One poll timer and one paid flag serve the whole app: a new payment ends the polling of
+// the previous one, and `success` runs at most once, whichever of the payment app and the
+// polling reports first.
+import { http } from '@/utils/request'
+import { checkoutEndpoints } from '@/api/endpoints/checkout'
+import { fillPath } from '@/api/endpoints/types'
+import { requestPayment } from '@/platform/payment'
+import type { CheckoutResult, PayMethod } from '@/types/checkout'
+
+export interface PayRequest extends CheckoutResult {
+  success?: () => void
+  fail?: () => void
+}
+
+export const POLL_INTERVAL = 3000
+export const MAX_POLLS = 20
+
+/** Items of the method sheet and the pay type each stands for, in sheet order. */
+export const PAY_METHOD_SHEET: ReadonlyArray<{ text: string; type: PayMethod }> = [
+  { text: '支付宝支付', type: 'alipay' },
+  { text: '微信支付', type: 'wechat' },
+]
+
+let pollTimer: ReturnType<typeof setInterval> | null = null
+let paid = false
+
+function stopPolling() {
+  if (pollTimer !== null) {
+    clearInterval(pollTimer)
+    pollTimer = null
+  }
+}
+
+/** The order string Alipay takes: `orderInfo` of the object, else its JSON text, or the text itself. */
+export function alipayOrderString(config: unknown): string {
+  if (typeof config === 'string') return config
+  if (config && typeof config === 'object') {
+    const info = (config as Record<string, unknown>).orderInfo
+    if (info !== undefined && info !== null && info !== '') return String(info)
+    return JSON.stringify(config)
+  }
+  return config === undefined || config === null ? '' : String(config)
+}
+
+export function handleSuccess(req: PayRequest) {
+  if (paid) return
+  paid = true
+  stopPolling()
+  req.success?.()
+}
+
+export function startPolling(req: PayRequest) {
+  const id = req.order?.id
+  if (id === undefined || id === null || (id as unknown) === '') return
+  stopPolling()
+  let count = 0
+  pollTimer = setInterval(() => {
+    if (paid) {
+      stopPolling()
+      return
+    }
+    count += 1
+    if (count > MAX_POLLS) {
+      stopPolling()
+      return
+    }
+    // lower-case "post": the repeated-POST guard must never refuse a poll
+    http(checkoutEndpoints.isPay.path, 'post', { id }).then(
+      (res: any) => {
+        if (res?.data?.is_pay === true) handleSuccess(req)
+      },
+      () => {
+        // a failed poll is ignored; the next tick asks again
+      },
+    )
+  }, POLL_INTERVAL)
+}
+
+export function selectPayMethod(req: PayRequest) {
+  uni.showActionSheet({
+    itemList: PAY_METHOD_SHEET.map((m) => m.text),
+    success: ({ tapIndex }) => {
+      const picked = PAY_METHOD_SHEET[tapIndex]
+      if (!picked) return
+      uni.showLoading({ title: '加载中' })
+      const path = fillPath(checkoutEndpoints.paymentConfig.path, [req.order?.uuid ?? ''])
+      http(path, 'POST', { pay_type: picked.type }).then(
+        (res: any) => {
+          uni.hideLoading()
+          const data = res && typeof res.data === 'object' && res.data ? res.data : {}
+          pay({ ...req, ...data, pay_type: picked.type })
+        },
+        () => {
+          // the HTTP client has told the user; the payment does not start
+          uni.hideLoading()
+        },
+      )
+    },
+    // a dismissed sheet ends here: no request, no callback
+    fail: () => {},
+  })
+}
+
+export function pay(req: PayRequest): void {
+  paid = false
+  stopPolling()
+  const type = req.pay_type || 'wechat'
+  if (type === 'select_pending') {
+    selectPayMethod(req)
+    return
+  }
+  if (type !== 'wechat' && type !== 'alipay') return
+
+  startPolling(req)
+  requestPayment({
+    provider: type === 'wechat' ? 'wxpay' : 'alipay',
+    orderInfo: type === 'wechat' ? req.pay_config : alipayOrderString(req.pay_config),
+    success: () => handleSuccess(req),
+    fail: () => req.fail?.(),
+  })
+}
+
+export default { pay, selectPayMethod, startPolling, handleSuccess }
