@@ -58,9 +58,3 @@ export function priceParts(info: Record<string, any> | null | undefined, opts: P
     score: showScore ? String(score) : null,
   }
 }
-
-/** Display name of points from the settings section `score`. */
-export function pointsName(setting: Record<string, any> | null | undefined): string {
-  const alias = setting?.score?.alias
-  return typeof alias === 'string' && alias ? alias : '积分'
-}
