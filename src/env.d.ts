@@ -8,3 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_ASSET_URL?: string
 }
+interface ImportMetaEnv {
+  /** SDK keys of the one-click number plugin (issued by its vendor; build-time only). */
+  readonly VITE_ALI_IOS_APP_KEY?: string
+  readonly VITE_ALI_ANDROID_APP_KEY?: string
+}
