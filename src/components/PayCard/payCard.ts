@@ -25,17 +25,16 @@
 import { reactive } from 'vue'
 import type { Endpoint } from '@/api/endpoints/types'
 import { fillPath } from '@/api/endpoints/types'
+import { checkoutEndpoints } from '@/api/endpoints/checkout'
+import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
+import type { Coupon } from '@/types/coupon'
 
-/** Anything an activity page hands its card; each config reads its own fields. */
-export type CardInfo = Record<string, any>
+/** What an activity page hands its card; each config reads its own fields. */
+export type CardInfo = PayInfo & Record<string, any>
 
-export type PayMethod = 'alipay' | 'wechat'
+export type { PayMethod }
 export type SwitchValue = 'unselect' | 0 | 1
-
-export interface CardCoupon {
-  id: number | string
-  [k: string]: any
-}
+export type CardCoupon = Coupon
 
 /** The coupon choice: none yet (server picks), explicitly no coupon, or a picked coupon. */
 export type CouponChoice = null | 'none' | CardCoupon
@@ -178,12 +177,11 @@ export interface CardDeps {
   emit: (event: 'close' | 'success' | 'buyTotalChange', payload?: any) => void
 }
 
-export const CLOSE_ORDER_PATH = '/orders/{uuid}'
 
 export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, deps: CardDeps) {
   const state = reactive({
     payTotal: -1,
-    order: {} as Record<string, any>,
+    order: {} as CheckoutOrder,
     form: { is_use_redpack: 'unselect', is_use_score: config.startScore } as CardForm,
     currentCoupon: null as CouponChoice,
     usableCoupons: [] as CardCoupon[],
@@ -213,8 +211,8 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
         state.isInit = true
         state.order = data.order || {}
         const coupons = state.order.coupons || {}
-        state.usableCoupons = coupons.usable || []
-        state.unusableCoupons = coupons.unusable || []
+        state.usableCoupons = Array.isArray(coupons.usable) ? coupons.usable : []
+        state.unusableCoupons = Array.isArray(coupons.unusable) ? coupons.unusable : []
         uni.hideLoading()
       })
       .catch(() => {
@@ -302,7 +300,7 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
               state.isLoading = false
             }, config.releaseAfter)
           } else state.isLoading = false
-          const result = (res && res.data) || {}
+          const result: CheckoutResult = (res && res.data) || {}
           const done = () => {
             if (config.closeBeforeSuccess) {
               state.payTotal = -1
@@ -319,7 +317,7 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
                 const uuid = result.order?.uuid
                 if (uuid) {
                   deps
-                    .http(fillPath(CLOSE_ORDER_PATH, [uuid]), 'PUT', { type: 'close_and_delete' })
+                    .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
                     .catch(() => undefined)
                 }
               },
