@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+import { findOrder, markOrderPaid } from '../../../sandbox/shared'
+
+const TOKEN = 'demo-token-0001'
+let sb: ReturnType<typeof createSandbox>
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await sb.app.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as any }
+}
+const list = async (status: string) => (await call('GET', `/asset/package-skus?status=${status}&page=1&per_page=20`)).body.data
+const item = (id: number) => (sb.state.depot as any[]).find((x) => x.id === id)
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('cabinet sandbox', () => {
+  it('lists items by status tab and counts them', async () => {
+    const pending = await list('pending_sku')
+    expect(pending.list.every((x: any) => x.union_status === 'pending')).toBe(true)
+    expect(pending.item_total).toBe(pending.list.length)
+    expect((await list('locked')).list.map((x: any) => x.id)).toEqual([3106])
+    expect((await list('pending_box')).list.map((x: any) => x.id)).toEqual([3103])
+  })
+
+  it('takes in items that a draw pushed in its own shape', async () => {
+    sb.state.depot.push({ id: 9999, uuid: 'd000000009999', user_id: 10001, status: 'pending_sku', title: '抽到的', money_price: 1000, total: 1 })
+    const row = (await list('pending_sku')).list.find((x: any) => x.id === 9999)
+    expect(row).toMatchObject({ union_status: 'pending', is_return_saleable: true, return_sale_price: 800 })
+  })
+
+  it('splits a stack, refusing to split it whole', async () => {
+    expect((await call('POST', '/package-skus/d0000000c3102/split', { total: 4 })).status).toBe(409)
+    expect((await call('POST', '/package-skus/d0000000c3102/split', { total: 2 })).status).toBe(200)
+    const rows = (await list('pending_sku')).list.filter((x: any) => x.title === '团子小熊 挂件')
+    expect(rows.map((x: any) => x.total).sort()).toEqual([2, 2])
+  })
+
+  it('ships paid deliveries only once the carriage is paid', async () => {
+    const preview = (await call('POST', '/depot/deliver-order/preview', { ids: [3101, 3102] })).body.data
+    expect(preview.address.id).toBe(9001)
+    expect(preview.order.carriage).toBe(1200)
+    const confirm = (await call('POST', '/depot/deliver-order/confirm', { ids: [3101, 3102], address_id: 9001, coupon_id: 7701, pay_method: 'wechat' })).body.data
+    expect(confirm).toMatchObject({ is_need_pay: true, pay_type: 'wechat' })
+    expect(findOrder(sb.state, confirm.order.uuid)!.pay_price).toBe(700)
+    expect(item(3101).union_status).toBe('pending')
+
+    markOrderPaid(sb.state, findOrder(sb.state, confirm.order.uuid)!)
+    expect(item(3101)).toMatchObject({ union_status: 'picked', pick_order: { uuid: confirm.order.uuid } })
+    const orders = (await call('GET', '/orders?status=deliver_pending&page=1&per_page=10')).body.data
+    expect(orders.list[0]).toMatchObject({ uuid: confirm.order.uuid, union_status: 'deliver_pending' })
+    expect(orders.list[0].skus).toHaveLength(2)
+    expect(orders.status_total.deliver_pending).toBe(1)
+  })
+
+  it('refuses to ship virtual assets, pre-sale items and confirms without an address', async () => {
+    expect((await call('POST', '/depot/deliver-order/preview', { ids: [3104] })).status).toBe(409)
+    expect((await call('POST', '/depot/deliver-order/preview', { ids: [3105] })).status).toBe(409)
+    sb.state.addresses = []
+    expect((await call('POST', '/depot/deliver-order/confirm', { ids: [3101], pay_method: 'alipay' })).body.message).toBe('请选择收货地址')
+  })
+
+  it('opens a box into a package of new cabinet items', async () => {
+    const { package_id } = (await call('POST', '/depot/box/open', { package_sku_id: 3103 })).body.data
+    expect(sb.state.depotPackages[package_id].skus[0].title).toBe('宝箱徽章 银')
+    expect(item(3103).union_status).toBe('completed')
+    expect((await list('pending_sku')).list.some((x: any) => x.title === '宝箱徽章 银')).toBe(true)
+  })
+
+  it.each([
+    ['cancel', 'POST', '/orders/{uuid}/cancel', 'pay_pending', 'closed'],
+    ['receive', 'POST', '/orders/{uuid}/receive', 'delivered', 'completed'],
+  ])('order %s moves the order on and is refused in the wrong state', async (_n, method, path, from, to) => {
+    const seeded = (sb.state.orders as any[]).find((o) => o.uuid === '0ad0000000e01')
+    seeded.union_status = from
+    seeded.is_pay = from !== 'pay_pending'
+    const url = path.replace('{uuid}', seeded.uuid)
+    expect((await call(method, url, { reason: '不想要了' })).status).toBe(200)
+    expect(seeded.union_status).toBe(to)
+    expect((await call(method, url, { reason: '不想要了' })).status).toBe(409)
+  })
+
+  it('deletes only closed orders, which then leave the list', async () => {
+    expect((await call('DELETE', '/orders/0ad0000000e01')).status).toBe(409)
+    expect((await call('DELETE', '/orders/0ad0000000e02')).status).toBe(200)
+    const all = (await call('GET', '/orders?status=all')).body.data.list.map((o: any) => o.uuid)
+    expect(all).toEqual(['0ad0000000e01'])
+  })
+})
