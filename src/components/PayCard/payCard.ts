@@ -29,8 +29,12 @@ import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
 
-/** What an activity page hands its card; each config reads its own fields. */
-export type CardInfo = PayInfo & Record<string, any>
+/**
+ * What an activity page hands its card: a `PayInfo` (or a whole activity record for some
+ * members), kept loose so each config reads its own fields as the page sends them.
+ */
+export type CardInfo = Record<string, any>
+export type { PayInfo }
 
 export type { PayMethod }
 export type SwitchValue = 'unselect' | 0 | 1
