@@ -64,7 +64,8 @@ export function nodeDetailUrl(record: NodeRecord | null | undefined): string | n
   if (!record) return null
   const word = String(record.activity_type || record.node_type || '')
   if (!word) return null
-  const page = (NodeType as Record<string, string>)[word] ?? folderPages[word]
+  const own = (table: Record<string, string>) => (Object.prototype.hasOwnProperty.call(table, word) ? table[word] : undefined)
+  const page = own(NodeType) ?? own(folderPages)
   if (!page) return null
   if ((NODE_TYPES_WITHOUT_UUID as readonly string[]).includes(word)) return page
   return `${page}?uuid=${encodeURIComponent(String(record.uuid ?? ''))}`
