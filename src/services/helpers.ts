@@ -46,10 +46,9 @@ export function toLink(link: Link | null | undefined): void {
 }
 
 export interface NodeRecord {
-  uuid?: string | number
-  node_type?: string
-  activity_type?: string
-  [key: string]: unknown
+  uuid?: string | number | null
+  node_type?: string | null
+  activity_type?: string | null
 }
 
 const folderPages: Record<string, string> = Object.fromEntries(
