@@ -1,0 +1,45 @@
+// The central store: settings, device sizes, session and the user-group popup.
+// Modules are not namespaced, so pages dispatch actions by their bare names.
+import { createStore, type Store } from 'vuex'
+import { setSessionHooks } from '@/utils/request'
+import { createAppModule, type AppState } from './modules/app'
+import { createUserModule, type UserState } from './modules/user'
+import { createUserGroupCheckModule, type UserGroupCheckState } from './modules/userGroupCheck'
+
+export { $getStorage, $setStorage } from './storage'
+export { computeDeviceInfo, defaultSetting } from './modules/app'
+
+export interface RootState {
+  app: AppState
+  user: UserState
+  userGroupCheck: UserGroupCheckState
+}
+
+export function createAppStore(): Store<RootState> {
+  return createStore<RootState>({
+    modules: {
+      app: createAppModule(),
+      user: createUserModule(),
+      userGroupCheck: createUserGroupCheckModule(),
+    } as any,
+    getters: {
+      setting: (s) => s.app.setting,
+      deviceInfo: (s) => s.app.deviceInfo,
+      userInfo: (s) => s.user.userInfo,
+      token: (s) => s.user.token,
+      unreadMessageTotal: (s) => s.user.unreadMessageTotal,
+    },
+  })
+}
+
+/** Lets the HTTP client reach this store without importing it. */
+export function connectSession(s: Store<RootState>) {
+  setSessionHooks({
+    onSessionEnd: () => s.commit('CLEAR_SESSION'),
+    onUserGroup: (info) => s.dispatch('showUserGroupCheck', info),
+  })
+}
+
+export const store = createAppStore()
+connectSession(store)
+export default store

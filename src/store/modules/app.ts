@@ -1,0 +1,72 @@
+import type { Module } from 'vuex'
+import { BASE_URL } from '@/config'
+import http from '@/utils/request'
+import { coreEndpoints } from '@/api/endpoints/core'
+import { DEFAULT_SECTIONS, type DeviceInfo, type Setting } from '@/types/setting'
+
+export interface AppState {
+  baseUrl: string
+  deviceInfo: DeviceInfo
+  scene_id: string | number
+  isBgmPlay: boolean
+  setting: Setting
+}
+
+/** Bar sizes from the system information: own bar is status bar + 48 px on Android, + 44 elsewhere. */
+export function computeDeviceInfo(info: { platform?: string; statusBarHeight?: number } | null | undefined): DeviceInfo {
+  const statusBar = Number(info?.statusBarHeight) || 0
+  const customBar = statusBar + (String(info?.platform ?? '').toLowerCase() === 'android' ? 48 : 44)
+  return { statusBar, customBar, navHeight: customBar }
+}
+
+export function defaultSetting(): Setting {
+  const s: Record<string, object> = {}
+  for (const k of DEFAULT_SECTIONS) s[k] = {}
+  return s as Setting
+}
+
+function readSystemInfo() {
+  try {
+    return uni.getSystemInfoSync()
+  } catch {
+    return null
+  }
+}
+
+export function createAppModule(): Module<AppState, any> {
+  return {
+    state: () => ({
+      baseUrl: BASE_URL,
+      deviceInfo: computeDeviceInfo(readSystemInfo()),
+      scene_id: '',
+      isBgmPlay: false,
+      setting: defaultSetting(),
+    }),
+    mutations: {
+      // each section named in the answer replaces the old one whole; others stay
+      SET_SETTING(state, incoming: Record<string, any> | null | undefined) {
+        if (!incoming || typeof incoming !== 'object') return
+        state.setting = { ...state.setting, ...incoming }
+      },
+      SET_SCENE_ID(state, scene) {
+        state.scene_id = scene ?? ''
+      },
+      SET_IS_BGM_PLAY(state, flag: boolean) {
+        state.isBgmPlay = !!flag
+      },
+    },
+    actions: {
+      async getSetting({ commit }) {
+        const { method, path } = coreEndpoints.settingBase
+        const body = await http(path, method)
+        commit('SET_SETTING', body?.data?.setting)
+      },
+      setEnterScene({ commit }, scene) {
+        commit('SET_SCENE_ID', scene)
+      },
+      setIsBgmPlay({ commit }, flag: boolean) {
+        commit('SET_IS_BGM_PLAY', flag)
+      },
+    },
+  }
+}
