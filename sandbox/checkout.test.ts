@@ -82,11 +82,12 @@ describe('payment config for a picked method', () => {
 })
 
 describe('sell-back', () => {
-  const item = (id: number, fields: Record<string, unknown> = {}) => ({
-    id,
-    uuid: `it${id}`,
+  // ids clear of the seeded cabinet
+  const item = (n: number, fields: Record<string, unknown> = {}) => ({
+    id: 990000 + n,
+    uuid: `it99${n}`,
     user_id: 10001,
-    title: `手办 ${id}`,
+    title: `手办 ${n}`,
     union_status: 'pending',
     is_return_saleable: true,
     return_sale_price: 1200,
@@ -97,27 +98,35 @@ describe('sell-back', () => {
   it('quotes and then credits the balance for the chosen items', async () => {
     sb.state.depot.push(item(1), item(2, { total: 2, return_sale_price: 500 }), item(3))
     const before = userById(sb.state, 10001).redpack
-    const quote = await call('POST', '/return-sale/preview', { ids: [1, 2] })
+    const ids = [990001, 990002]
+    const quote = await call('POST', '/return-sale/preview', { ids })
     expect(quote.body.data).toMatchObject({ total: 3, redpack: 2200 })
 
-    const done = await call('POST', '/return-sale', { ids: [1, 2] })
+    const done = await call('POST', '/return-sale', { ids })
     expect(done.status).toBe(200)
     expect(userById(sb.state, 10001).redpack).toBe(before + 2200)
-    expect(sb.state.depot.map((i: any) => i.union_status)).toEqual(['exchanged', 'exchanged', 'pending'])
+    const mine = sb.state.depot.filter((i: any) => i.id >= 990000)
+    expect(mine.map((i: any) => i.union_status)).toEqual(['exchanged', 'exchanged', 'pending'])
     // sold items cannot be sold twice
-    expect((await call('POST', '/return-sale', { ids: [1] })).status).toBe(409)
+    expect((await call('POST', '/return-sale', { ids: [990001] })).status).toBe(409)
     expect(userById(sb.state, 10001).redpack).toBe(before + 2200)
   })
 
   it.each([
     ['nothing chosen', {}],
-    ['an item that may not be sold back', { ids: [7] }],
-    ["someone else's item", { ids: [8] }],
+    ['an item that may not be sold back', { ids: [990007] }],
+    ["someone else's item", { ids: [990008] }],
   ])('refuses %s', async (_n, body) => {
     sb.state.depot.push(item(7, { is_return_saleable: false }), item(8, { user_id: 20002 }))
     const before = userById(sb.state, 10001).redpack
     expect((await call('POST', '/return-sale', body)).status).toBe(409)
     expect(userById(sb.state, 10001).redpack).toBe(before)
+  })
+
+  it('an item pushed by a draw in its short form can be sold back', async () => {
+    sb.state.depot.push({ id: 990009, uuid: 'it999', user_id: 10001, title: '赏品', status: 'pending_sku', money_price: 1000 })
+    const quote = await call('POST', '/return-sale/preview', { ids: [990009] })
+    expect(quote.body.data).toMatchObject({ total: 1, redpack: 800 })
   })
 
   it('sells a pending order back as a whole', async () => {

@@ -4,6 +4,7 @@ import { ok, fail, newUuid, type SandboxModule, type State } from '../kit'
 import { addressEndpoints, checkoutEndpoints } from '../../src/api/endpoints/checkout'
 import { findOrder, markOrderPaid, paymentConfig, userById, ensureShared, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
+import { normalizeItem } from './depot'
 
 const PHONE_RE = /^1\d{10}$/
 const ADDRESS_FIELDS = ['consignee', 'phone', 'province', 'city', 'district', 'address', 'tag', 'is_default'] as const
@@ -18,9 +19,9 @@ function saleItems(state: State, user: any, body: any) {
   ensureShared(state)
   const ids: unknown[] = Array.isArray(body?.ids) ? body.ids : []
   const wanted = new Set(ids.map((x) => Number(x)))
-  return (state.depot as any[]).filter(
-    (it) => wanted.has(Number(it.id)) && (it.user_id === undefined || it.user_id === user.id),
-  )
+  return (state.depot as any[])
+    .filter((it) => wanted.has(Number(it.id)) && (it.user_id === undefined || it.user_id === user.id))
+    .map(normalizeItem)
 }
 
 const itemValue = (it: any) => {
@@ -127,7 +128,8 @@ const mod: SandboxModule = {
         } else {
           for (const it of q.items) {
             it.union_status = 'exchanged'
-            it.union_status_text = '已返售'
+            it.union_status_text = ''
+            normalizeItem(it)
           }
         }
         return ok({ redpack: q.redpack, user_redpack: u.redpack }, '返售成功')

@@ -1,0 +1,25 @@
+import type { Coupon } from '@/types/coupon'
+
+export const UNUSABLE_TEXT = '不满足使用条件'
+
+/** Tab titles: the usable count shows only when there is at least one. */
+export function tabTitles(usable: Coupon[] | null | undefined): [string, string] {
+  const n = Array.isArray(usable) ? usable.length : 0
+  return [n > 0 ? `可用优惠券(${n})` : '可用优惠券', '不可用']
+}
+
+/** The chosen coupon is told apart by id; an empty choice marks nothing, not even id-less coupons. */
+export function isCouponSelected(coupon: Coupon | null | undefined, current: Coupon | null | undefined): boolean {
+  const id = current?.id
+  if (id === undefined || id === null || (id as unknown) === '') return false
+  return coupon?.id !== undefined && coupon?.id !== null && String(coupon.id) === String(id)
+}
+
+/** List key of a card: the uuid, falling back to the id and then the position. */
+export const couponKey = (c: Coupon, i: number): string => String(c?.uuid ?? c?.id ?? `i${i}`)
+
+/** Blank below the last card: the bottom safe area plus a small margin (px). */
+export function bottomSpacer(safeAreaBottom: unknown, margin = 20): number {
+  const n = Number(safeAreaBottom)
+  return (Number.isFinite(n) && n > 0 ? n : 0) + margin
+}
