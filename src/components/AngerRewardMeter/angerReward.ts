@@ -1,3 +1,4 @@
+import { nodeEndpoints } from '@/api/endpoints/node'
 import type { AngerReward } from '@/types/node'
 
 export const emptyAngerReward = (): AngerReward => ({ progress: 0, need_value: 0, my_value: 0, is_enabled: false })
@@ -19,3 +20,30 @@ export const mayClaim = (r: AngerReward) => !((Number(r.my_value) || 0) < (Numbe
 
 export const angerRewardDetailRoute = (r: AngerReward) =>
   `/package/node/angerReward/detail?uuid=${encodeURIComponent(r.uuid ?? '')}`
+
+export interface ClaimDeps {
+  http: (path: string, method?: string, data?: any) => Promise<any>
+  onFailToast?: string
+}
+
+/**
+ * Posts the claim when the meter allows it. Resolves the awarded item, or null when nothing
+ * was posted or the claim failed (the failure toast, when given, has been shown).
+ */
+export async function claimAngerReward(
+  record: AngerReward,
+  body: { node_type: string; node_uuid: string },
+  deps: ClaimDeps,
+): Promise<Record<string, any> | null> {
+  if (!mayClaim(record)) return null
+  uni.showLoading({ title: '获取中~' })
+  try {
+    const res = await deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body)
+    uni.hideLoading()
+    return (res?.data?.sku ?? {}) as Record<string, any>
+  } catch {
+    uni.hideLoading()
+    if (deps.onFailToast) uni.showToast({ title: deps.onFailToast, icon: 'none' })
+    return null
+  }
+}
