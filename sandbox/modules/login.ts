@@ -1,8 +1,119 @@
-import type { SandboxModule } from '../kit'
+// Sign-in: SMS codes per phone number, the code sign-in, and the app's other sign-in ways.
+// A number seen for the first time becomes a new user. The code is random per request and
+// reaches tests only through the request record (`data.sandbox_code` of the SMS answer).
+import { randomBytes, randomInt } from 'node:crypto'
+import { ok, fail, type Reply, type SandboxModule, type State } from '../kit'
+import { loginEndpoints } from '../../src/api/endpoints/login'
+import { coreEndpoints } from '../../src/api/endpoints/core'
+import { ensureShared } from '../shared'
+
+const PHONE_RE = /^1[3-9]\d{9}$/
+
+interface LoginState {
+  /** phone -> code last sent */
+  codes: Record<string, string>
+  /** credential of a platform sign-in ("wechat:<code>"...) -> user id */
+  linked: Record<string, number>
+  nextUserId: number
+}
+
+const S = (state: State): LoginState => state.login
+
+/** A refusal the login page reads from `msg` of a 200 answer. */
+const refuse = (code: number, msg: string): Reply => ({ status: 200, body: { code, message: msg, msg, data: {} } })
+
+function newUser(state: State, fields: Record<string, unknown>) {
+  const st = S(state)
+  const id = st.nextUserId++
+  const user = {
+    id,
+    uuid: randomBytes(7).toString('hex').slice(0, 13),
+    uid: `u${id}`,
+    name: `用户${String(id).slice(-4)}`,
+    nickname: `用户${String(id).slice(-4)}`,
+    headimg: '/sandbox-assets/img/avatar-new.svg',
+    phone: '',
+    redpack: 0,
+    score: 0,
+    chip_count: 0,
+    invitees_count: 0,
+    unread_message_total: 0,
+    is_scan_code_user: false,
+    level_index: 0,
+    level_title: '',
+    level_score: 0,
+    upgrade_need_score: 0,
+    vip_id: 0,
+    ...fields,
+  }
+  ;(state.users as any[]).push(user)
+  return user
+}
+
+function startSession(state: State, user: { id: number }, isNew: boolean) {
+  const token = `sb-${randomBytes(12).toString('hex')}`
+  state.sessions[token] = user.id
+  return ok({ token, is_first_login: isNew ? 1 : 0, is_need_phone: 0 })
+}
+
+function linkedUser(state: State, key: string) {
+  const st = S(state)
+  const id = st.linked[key]
+  const found = id !== undefined ? (state.users as any[]).find((u) => u.id === id) : undefined
+  if (found) return { user: found, isNew: false }
+  const user = newUser(state, {})
+  st.linked[key] = user.id
+  return { user, isNew: true }
+}
 
 const mod: SandboxModule = {
   name: 'login',
-  seed() {},
-  register() {},
+  seed(state) {
+    ensureShared(state)
+    state.login = { codes: {}, linked: {}, nextUserId: 20001 } satisfies LoginState
+  },
+  register(r) {
+    r.on(loginEndpoints.phoneCode, ({ state, body }) => {
+      const phone = String(body?.phone ?? '')
+      if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+      S(state).codes[phone] = code
+      return ok({ sandbox_code: code }, '验证码已发送')
+    })
+
+    r.on(coreEndpoints.login.appWithPhoneCode, ({ state, body }) => {
+      const phone = String(body?.phone ?? '')
+      const code = String(body?.phone_code ?? '')
+      const st = S(state)
+      if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
+      if (!st.codes[phone]) return refuse(42201, '请先获取验证码')
+      if (st.codes[phone] !== code) return refuse(42202, '验证码错误')
+      delete st.codes[phone]
+      const existing = (state.users as any[]).find((u) => u.phone === phone)
+      const user = existing ?? newUser(state, { phone })
+      return startSession(state, user, !existing)
+    })
+
+    r.on(loginEndpoints.univerify, ({ state, body }) => {
+      const token = String(body?.token ?? '')
+      if (!token) return fail(409, 40900, '一键登录凭证无效')
+      const { user, isNew } = linkedUser(state, `univerify:${token}`)
+      return startSession(state, user, isNew)
+    })
+
+    r.on(loginEndpoints.withWechat, ({ state, body }) => {
+      const code = String(body?.code ?? '')
+      if (!code) return fail(409, 40900, '微信授权无效')
+      const { user, isNew } = linkedUser(state, `wechat:${code}`)
+      return startSession(state, user, isNew)
+    })
+
+    r.on(loginEndpoints.withAppleId, ({ state, body }) => {
+      const cred = String(body?.identity_token ?? '')
+      if (!cred) return fail(409, 40900, '苹果授权无效')
+      const { user, isNew } = linkedUser(state, `apple:${cred}`)
+      return startSession(state, user, isNew)
+    })
+  },
 }
 export default mod
