@@ -73,6 +73,7 @@ export function createFakeUni() {
     getStorageSync: vi.fn((k: string) => (storage.has(k) ? storage.get(k) : '')),
     setStorageSync: vi.fn((k: string, v: any) => void storage.set(k, v)),
     removeStorageSync: vi.fn((k: string) => void storage.delete(k)),
+    getStorageInfoSync: vi.fn(() => ({ keys: [...storage.keys()], currentSize: 0, limitSize: 10240 })),
     getStorage: vi.fn((o: any) => finish(o, storage.has(o.key), { data: storage.get(o.key) })),
     setStorage: vi.fn((o: any) => {
       storage.set(o.key, o.data)
