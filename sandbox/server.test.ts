@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from './server'
+
+let sb: ReturnType<typeof createSandbox>
+const json = async (path: string, init?: RequestInit) => {
+  const r = await sb.app.request(path, init)
+  return { status: r.status, body: (await r.json()) as any }
+}
+const post = (path: string, body: unknown) =>
+  json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('sandbox controls', () => {
+  it('a scripted status and body answer the path for the given number of times', async () => {
+    await post('/__sandbox/script', { path: '/setting/base', status: 409, body: { code: 40021, message: '积分不足' }, times: 1 })
+    expect(await json('/setting/base')).toEqual({ status: 409, body: { code: 40021, message: '积分不足' } })
+    const after = await json('/setting/base')
+    expect(after.status).toBe(200)
+    expect(after.body.code).toBe(0)
+  })
+
+  it('a script can be limited to one method and matches path patterns', async () => {
+    await post('/__sandbox/script', { path: '/channel/bind', method: 'post', status: 500 })
+    expect((await post('/channel/bind', { channel: 'a' })).status).toBe(500)
+    expect((await json('/setting/base')).status).toBe(200)
+  })
+
+  it('a hung path never answers', async () => {
+    await post('/__sandbox/script', { path: '/setting/base', hang: true })
+    const outcome = await Promise.race([
+      sb.app.request('/setting/base').then(() => 'answered'),
+      new Promise((r) => setTimeout(() => r('pending'), 150)),
+    ])
+    expect(outcome).toBe('pending')
+    const rec = (await json('/__sandbox/requests')).body
+    expect(rec.find((r: any) => r.path === '/setting/base').status).toBe(-1)
+  })
+
+  it('records method, path, query, headers, body, status and response of each request', async () => {
+    await sb.app.request('/messages/unread-total?ids=%5B1%2C2%5D', { headers: { Authorization: 'demo-token-0001', 'Client-Name': 'app' } })
+    await post('/channel/bind', { channel: 'ch-1' })
+    const recs = (await json('/__sandbox/requests')).body
+    expect(recs[0]).toMatchObject({
+      method: 'GET',
+      path: '/messages/unread-total',
+      query: { ids: '[1,2]' },
+      headers: { authorization: 'demo-token-0001', 'client-name': 'app' },
+      status: 200,
+      response: { code: 0, data: { total: 3 } },
+    })
+    expect(recs[1]).toMatchObject({ method: 'POST', path: '/channel/bind', body: { channel: 'ch-1' } })
+    await sb.app.request('/__sandbox/requests', { method: 'DELETE' })
+    expect((await json('/__sandbox/requests')).body).toEqual([])
+  })
+
+  it('reset drops scripts, the record and changed state', async () => {
+    await post('/__sandbox/script', { path: '/setting/base', status: 500 })
+    await post('/__sandbox/state', { path: 'users.0.redpack', value: 0 })
+    await post('/channel/bind', { channel: 'x' })
+    await post('/__sandbox/reset', {})
+    expect((await json('/__sandbox/requests')).body).toEqual([])
+    expect((await json('/setting/base')).status).toBe(200)
+    expect(sb.state.users[0].redpack).toBe(12800)
+    expect(sb.state.channelBinds).toEqual([])
+  })
+
+  it('refuses state patches that walk into prototypes', async () => {
+    expect((await post('/__sandbox/state', { path: '__proto__.polluted', value: 1 })).status).toBe(400)
+    expect(({} as any).polluted).toBeUndefined()
+  })
+})
+
+describe('core answers', () => {
+  it('settings carry the base sections with every per-section file laid over them', async () => {
+    const { body } = await json('/setting/base')
+    const s = body.data.setting
+    expect(s.login_page.logo).toMatch(/^\/sandbox-assets\/img\//)
+    expect(s.depot).toEqual({ cover: { is_enabled: true, alias: '保险箱' }, transfer: { is_enabled: true } })
+    // a section that lives in its own file
+    expect(s.score).toHaveProperty('alias')
+  })
+
+  it('the user record and the unread count need a valid session', async () => {
+    expect((await json('/user')).status).toBe(401)
+    expect((await json('/messages/unread-total', { headers: { Authorization: 'bogus' } })).status).toBe(401)
+    const me = await json('/user', { headers: { Authorization: 'demo-token-0001' } })
+    expect(me.body.data).toMatchObject({ id: 10001, uid: 'u10001', redpack: 12800, score: 3200 })
+  })
+
+  it('keeps the bound channel with the user who sent it', async () => {
+    await json('/channel/bind', { method: 'POST', headers: { Authorization: 'demo-token-0001' }, body: JSON.stringify({ channel: 'c9' }) })
+    expect(sb.state.channelBinds).toEqual([{ channel: 'c9', user_id: 10001 }])
+  })
+})
