@@ -326,6 +326,18 @@ const mod: SandboxModule = {
       return {}
     }, { auth: true })
 
+    r.on(E.resaleOne, (c) => {
+      const it = itemsOf(c.state, c.user).find((x) => Number(x.id) === Number(c.body?.package_sku_id))
+      if (!it) return fail(404, 404, '物品不存在')
+      if (it.union_status !== 'pending' || it.sku_type_text === 'virtual_asset' || it.sku_type === 6 || it.sku_type === 7) return fail(409, 40900, '该物品当前不可挂售')
+      const price = Number(c.body?.price)
+      if (!Number.isInteger(price) || price <= 0) return fail(409, 40900, '请输入正确的挂售价格')
+      it.union_status = 'resale_pending'
+      it.union_status_text = ITEM_STATUS_TEXT.resale_pending
+      it.resale = { uuid: newUuid('r'), price }
+      return {}
+    }, { auth: true })
+
     r.on(E.resaleBatch, (c) => {
       const items = pickItems(c, c.body?.ids)
       if (!items) return fail(409, 40900, '请选择要挂售的物品')

@@ -24,6 +24,8 @@ export const depotEndpoints = {
   virtualPick: ep('POST', '/package-skus/{uuid}/virtual-asset/pick'),
   /** body {total}: pieces split off into a new item */
   split: ep('POST', '/package-skus/{uuid}/split'),
+  /** body {package_sku_id, price}: one item listed at the user's price (cents) */
+  resaleOne: ep('POST', '/market/resale/confirm'),
   /** body {ids}; sent as lower-case "post" */
   resaleBatch: ep('POST', '/market/resale/batch/confirm'),
   /** body {package_sku_id}: data.package_id; sent as lower-case "post" */
