@@ -1,0 +1,53 @@
+// The sell-back popup's rules: what it asks the server for and the words it shows.
+import { http } from '@/utils/request'
+import { checkoutEndpoints } from '@/api/endpoints/checkout'
+
+export interface ReturnSaleTarget {
+  /** cabinet settings; `cover.alias` names the action */
+  config?: { cover?: { alias?: string } } | null
+  ids?: Array<number | string>
+  singleSku?: Record<string, any> | null
+  /** the order sold back as a whole */
+  uuid?: string
+}
+
+export interface ReturnSaleQuote {
+  /** pieces */
+  total: number
+  /** cents credited to the balance */
+  redpack: number
+}
+
+export const DEFAULT_COVER_ALIAS = '兑换'
+
+export const isOrderSale = (t: ReturnSaleTarget) => typeof t.uuid === 'string' && t.uuid !== ''
+
+export function coverAlias(t: ReturnSaleTarget): string {
+  if (isOrderSale(t)) return '返售'
+  const a = t.config?.cover?.alias
+  return typeof a === 'string' && a.trim() ? a : DEFAULT_COVER_ALIAS
+}
+
+/** The ids to sell: the selection, or the one item when only that was given. */
+export function saleIds(t: ReturnSaleTarget): number[] {
+  const ids = Array.isArray(t.ids) ? t.ids : []
+  const list = ids.length ? ids : t.singleSku?.id !== undefined && t.singleSku?.id !== null ? [t.singleSku.id] : []
+  return list.map((x) => Number(x)).filter((n) => Number.isFinite(n))
+}
+
+export function saleBody(t: ReturnSaleTarget): { order_uuid: string } | { ids: number[] } {
+  return isOrderSale(t) ? { order_uuid: t.uuid as string } : { ids: saleIds(t) }
+}
+
+export function quoteSale(t: ReturnSaleTarget): Promise<ReturnSaleQuote> {
+  const e = checkoutEndpoints.returnSalePreview
+  return http(e.path, e.method, saleBody(t)).then((res: any) => ({
+    total: Math.max(0, Number(res?.data?.total) || 0),
+    redpack: Math.max(0, Number(res?.data?.redpack) || 0),
+  }))
+}
+
+export function confirmSale(t: ReturnSaleTarget): Promise<unknown> {
+  const e = checkoutEndpoints.returnSale
+  return http(e.path, e.method, saleBody(t))
+}
