@@ -13,12 +13,10 @@ export const gradedPoolPayCard = definePayCard({
   startQuantity: (info) => Number(info.pay_total ?? 1),
   canPreview: (quantity) => quantity >= 0,
   quantityMode: 'fixed',
+  quantities: [
+    { total: 1, title: '购1张' },
+    { total: 3, title: '购3张' },
+    { total: 10, title: '购10张' },
+    { total: 0, title: '全包' },
+  ],
 })
-
-/** Quantity chips of the graded pool. */
-export const gradedPoolQuantities = [
-  { total: 1, title: '购1张' },
-  { total: 3, title: '购3张' },
-  { total: 10, title: '购10张' },
-  { total: 0, title: '全包' },
-]

@@ -77,8 +77,10 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the graded-pool chips 1/3/10/全包; `list`: chips from `actionList`; `tag`: "X{n}"; `none`. */
+  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
   quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** Chips of the `fixed` mode. */
+  quantities: QuantityChoice[]
   /** Whether a tap on the dimmed backdrop closes the card. */
   backdropCloses: boolean
   /** `centred`: the title alone; `thumb`: picture, title and unit price side by side. */
@@ -102,6 +104,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
+    quantities: [],
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
@@ -168,6 +171,12 @@ export function buildBody(
 
 /** Plain yuan without trailing zeros (125 -> "1.25", 120 -> "1.2"). */
 export const plainYuan = (cents: unknown) => String(Number(cents || 0) / 100)
+
+/** The hint of the chosen count: `tips` of the first entry with that total. */
+export function hintFor(list: QuantityChoice[] | null | undefined, total: number): string {
+  const hit = (list || []).find((e) => Number(e.total) === total)
+  return (hit && hit.tips) || ''
+}
 
 /** Yuan with two decimals. */
 export const yuan = (cents: unknown) => (Number(cents || 0) / 100).toFixed(2)

@@ -1,0 +1,180 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { installFakeUni, type FakeUni } from '../harness'
+
+const httpMock = vi.fn()
+const payMock = vi.fn()
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), http: (...a: any[]) => httpMock(...a) }))
+// The picker's own icons need uni's runtime; the card only has to mount it.
+vi.mock('@/components/UsableCouponPopup/UsableCouponPopup.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      name: 'UsableCouponPopup',
+      props: ['usableCoupons', 'unusableCoupons', 'currentCoupon'],
+      emits: ['change', 'close'],
+      render: () => h('div', { class: 'coupon-popup-stub' }),
+    }),
+  }
+})
+vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default: { pay: (...a: any[]) => payMock(...a) } }))
+
+import PayCard from '@/components/PayCard/PayCard.vue'
+import UserStatement from '@/components/UserStatement/UserStatement.vue'
+import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
+import { definePayCard, resetRememberedTicks } from '@/components/PayCard/payCard'
+
+let fake: FakeUni
+const store = () => createStore({ getters: { setting: () => ({}) } })
+
+function answerPreview(order: Record<string, any>, list: string[] = ['alipay', 'wechat']) {
+  httpMock.mockImplementation(async (path: string) => {
+    if (path.includes('preview')) return { code: 0, data: { pay_method_list: list, order } }
+    return { code: 0, data: { is_need_pay: false, order: { id: 1, uuid: 'u' } } }
+  })
+}
+
+async function mountCard(props: Record<string, any> = {}) {
+  const w = mount(PayCard, {
+    props: { config: gradedPoolPayCard, info: { room_id: 201, pay_total: 0, title: '机甲房间', money_price: 3900 }, ...props },
+    global: { plugins: [store()] },
+  })
+  await flushPromises()
+  return w
+}
+
+const text = (w: any, sel: string) => w.find(`[data-test="${sel}"]`).text()
+
+beforeEach(() => {
+  fake = installFakeUni()
+  httpMock.mockReset()
+  payMock.mockReset()
+  resetRememberedTicks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('checkout card view', () => {
+  it('opens on "全包" for pay_total 0 and enables the button only after the preview and the tick', async () => {
+    answerPreview({ pay_money_price: 93600 })
+    const w = await mountCard()
+    const on = w.findAll('[data-test="pay-card-chip"]').filter((c) => c.classes('chip--on'))
+    expect(on.map((c) => c.text())).toEqual(['全包'])
+    expect(w.find('[data-test="pay-card-submit"]').classes()).toContain('submit--off')
+
+    await w.find('[data-test="pay-card-terms"]').trigger('click')
+    expect(w.find('[data-test="pay-card-submit"]').classes()).not.toContain('submit--off')
+    await w.find('[data-test="pay-card-submit"]').trigger('click')
+    await flushPromises()
+    expect(httpMock.mock.calls.at(-1)![0]).toBe('/yifanshang/orders')
+    expect(w.emitted('success')).toEqual([[{ id: 1, uuid: 'u' }]])
+  })
+
+  it('a tap on a terms link opens its page without ticking', async () => {
+    answerPreview({})
+    const w = await mountCard()
+    const links = w.findAll('.terms__link')
+    await links[1].trigger('click')
+    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/page/index?uuid=service_rule' }])
+    expect(w.find('[data-test="pay-card-tick"]').classes()).not.toContain('tick--on')
+  })
+
+  it.each([
+    [{ coupon_discount: 1000, coupons: { usable: [{ id: 1 }] } }, '- ¥10.00', true],
+    [{ coupons: { usable: [{ id: 1 }, { id: 2 }] } }, '2张可用', false],
+    [{ coupons: { usable: [] } }, '暂无可用优惠券', false],
+  ])('coupon row for %j reads %s', async (order, label, hasNoCoupon) => {
+    answerPreview(order)
+    const w = await mountCard()
+    expect(text(w, 'pay-card-coupon')).toBe(label)
+    expect(w.find('[data-test="pay-card-no-coupon"]').exists()).toBe(hasNoCoupon)
+    await w.find('[data-test="pay-card-coupon"]').trigger('click')
+    expect(w.findComponent({ name: 'UsableCouponPopup' }).exists()).toBe(true)
+  })
+
+  it('a pick in the coupon picker previews with that coupon; its close hides it', async () => {
+    answerPreview({ coupons: { usable: [{ id: 801 }] } })
+    const w = await mountCard()
+    await w.find('[data-test="pay-card-coupon"]').trigger('click')
+    const picker = w.findComponent({ name: 'UsableCouponPopup' })
+    expect(picker.props('usableCoupons')).toEqual([{ id: 801 }])
+    picker.vm.$emit('change', { id: 801 })
+    expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ coupon_id: 801 })
+    picker.vm.$emit('close')
+    await flushPromises()
+    expect(w.findComponent({ name: 'UsableCouponPopup' }).exists()).toBe(false)
+  })
+
+  it('"不用券" previews again with coupon_id "disabled"', async () => {
+    answerPreview({ coupon_discount: 1000 })
+    const w = await mountCard()
+    await w.find('[data-test="pay-card-no-coupon"]').trigger('click')
+    expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ coupon_id: 'disabled' })
+  })
+
+  it('balance and points rows follow the breakdown', async () => {
+    answerPreview({ redpack: 0, max_useable_score: 0 })
+    const w = await mountCard()
+    expect(w.find('[data-test="pay-card-redpack"]').exists()).toBe(false)
+    expect(w.text()).toContain('红包抵扣')
+    expect(w.text()).toContain('¥0')
+    expect(w.find('[data-test="pay-card-score-row"]').exists()).toBe(false)
+
+    answerPreview({ redpack: 1250, is_use_redpack: 1, max_useable_score: 300, score_discount: 300, is_use_score: 1 })
+    const w2 = await mountCard()
+    expect(w2.text()).toContain('¥12.50')
+    expect(w2.find('[data-test="pay-card-redpack"]').attributes('checked')).toBe('true')
+    expect(text(w2, 'pay-card-score-row')).toContain('300积分')
+    expect(text(w2, 'pay-card-score-row')).toContain('-¥3.00')
+  })
+
+  it.each([
+    [['alipay', 'wechat'], true, true, 'alipay'],
+    [['wechat'], false, true, null],
+    [['alipay'], true, false, null],
+  ])('methods %j: shown alipay %s, wechat %s, highlighted %s', async (list, ali, wx, hi) => {
+    answerPreview({}, list)
+    const w = await mountCard()
+    expect(w.find('[data-test="pay-card-alipay"]').exists()).toBe(ali)
+    expect(w.find('[data-test="pay-card-wechat"]').exists()).toBe(wx)
+    const lit = w.findAll('.method--on').map((m) => m.attributes('data-test'))
+    expect(lit).toEqual(hi ? [`pay-card-${hi}`] : [])
+  })
+
+  it('the close mark and the dimmed area close the card', async () => {
+    answerPreview({})
+    const w = await mountCard()
+    await w.find('[data-test="pay-card-close"]').trigger('click')
+    await w.find('[data-test="pay-card-mask"]').trigger('click')
+    expect(w.emitted('close')).toHaveLength(2)
+  })
+
+  it('a failed preview closes the card', async () => {
+    httpMock.mockRejectedValue({ statusCode: 409 })
+    const w = await mountCard()
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('a raised clickCounter re-applies the page quantity', async () => {
+    answerPreview({})
+    const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: 'list', quantityMode: 'list' })
+    const w = await mountCard({ config: cfg, info: { room_id: 1, pay_total: 3 }, actionList: [{ total: 1, title: '1', tips: '' }, { total: 3, title: '3', tips: '送一张' }] })
+    expect(w.text()).toContain('送一张')
+    await w.findAll('[data-test="pay-card-chip"]')[0].trigger('click')
+    expect(w.emitted('buyTotalChange')).toEqual([[{ total: 1 }]])
+    await w.setProps({ clickCounter: 1 })
+    await flushPromises()
+    expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ pay_total: 3 })
+  })
+
+  it('an agreement-line card opens ticked and follows the line', async () => {
+    answerPreview({})
+    const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: 'statement', terms: 'statement' })
+    const w = await mountCard({ config: cfg })
+    expect(w.find('[data-test="pay-card-submit"]').classes()).not.toContain('submit--off')
+    await w.findComponent(UserStatement).find('[data-test="statement-tick"]').trigger('click')
+    expect(w.find('[data-test="pay-card-submit"]').classes()).toContain('submit--off')
+  })
+})

@@ -1,0 +1,322 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { installFakeUni, type FakeUni } from '../harness'
+import {
+  createPayCard,
+  definePayCard,
+  pickMethod,
+  resetRememberedTicks,
+  type CardInfo,
+  type PayCardConfig,
+} from '@/components/PayCard/payCard'
+import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
+
+interface Call {
+  path: string
+  method: string
+  body: any
+  resolve: (v: any) => void
+  reject: (e: any) => void
+}
+
+/** An `http` whose calls stay open until the test answers them. */
+function fakeHttp() {
+  const calls: Call[] = []
+  const http = vi.fn((path: string, method = 'GET', body?: any) => {
+    return new Promise((resolve, reject) => calls.push({ path, method, body, resolve, reject }))
+  })
+  const last = (path?: string) => [...calls].reverse().find((c) => !path || c.path === path)!
+  return { http, calls, last }
+}
+
+const previewAnswer = (order: Record<string, any> = {}, list: any = ['alipay', 'wechat']) => ({
+  code: 0,
+  data: { pay_method_list: list, order: { pay_money_price: 3900, coupons: { usable: [], unusable: [] }, ...order } },
+})
+
+let fake: FakeUni
+beforeEach(() => {
+  fake = installFakeUni()
+  vi.useFakeTimers()
+  resetRememberedTicks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function setup(info: CardInfo = { room_id: 201, pay_total: 1, title: 'T', money_price: 3900 }, config: PayCardConfig = gradedPoolPayCard) {
+  const h = fakeHttp()
+  const pay = vi.fn()
+  const events: Array<[string, any]> = []
+  const card = createPayCard(config, () => info, { http: h.http, pay, emit: (e, p) => events.push([e, p]) })
+  return { card, s: card.state, pay, events, ...h }
+}
+
+/** Opens the card and answers its first preview. */
+async function ready(opts: Parameters<typeof setup>[0] = undefined, answer: any = previewAnswer()) {
+  const ctx = setup(opts)
+  ctx.card.open()
+  ctx.last().resolve(answer)
+  await vi.advanceTimersByTimeAsync(0)
+  return ctx
+}
+
+describe('preview requests', () => {
+  it('the first preview asks the server to decide the balance, leaves points off and names no coupon', () => {
+    const { card, calls } = setup()
+    card.open()
+    expect(calls).toHaveLength(1)
+    expect(calls[0].path).toBe('/yifanshang/preview-orders')
+    // previews may follow each other quickly: lower-case so the repeat guard leaves them alone
+    expect(calls[0].method).toBe('post')
+    expect(calls[0].body).toEqual({ room_id: 201, pay_total: 1, is_use_redpack: 'unselect', is_use_score: 0 })
+    expect('coupon_id' in calls[0].body).toBe(false)
+    expect(fake.loading.shown).toBe(1)
+  })
+
+  it('opening with pay_total 0 previews the rest of the room', () => {
+    const { card, calls, s } = setup({ room_id: 7, pay_total: 0 })
+    card.open()
+    expect(calls[0].body.pay_total).toBe(0)
+    expect(s.payTotal).toBe(0)
+  })
+
+  it('tapping the current quantity sends nothing, a new one previews again', async () => {
+    const { card, calls } = await ready()
+    card.setQuantity(1)
+    expect(calls).toHaveLength(1)
+    card.setQuantity(10)
+    expect(calls.at(-1)!.body.pay_total).toBe(10)
+  })
+
+  it.each([
+    ['nothing chosen', (_c: any) => undefined, undefined],
+    ['"不用券"', (c: any) => c.dropCoupon(), 'disabled'],
+    ['a picked coupon', (c: any) => c.chooseCoupon({ id: 801 }), 801],
+  ])('coupon_id with %s', async (_, act, expected) => {
+    const { card, calls } = await ready()
+    act(card)
+    card.setQuantity(3) // the choice holds for every later preview
+    const body = calls.at(-1)!.body
+    if (expected === undefined) expect('coupon_id' in body).toBe(false)
+    else expect(body.coupon_id).toBe(expected)
+  })
+
+  it('picking the coupon already chosen sends nothing; another one previews', async () => {
+    const { card, calls } = await ready()
+    card.chooseCoupon({ id: 801 })
+    const n = calls.length
+    card.chooseCoupon({ id: 801 })
+    expect(calls).toHaveLength(n)
+    card.chooseCoupon({ id: 802 })
+    expect(calls.at(-1)!.body.coupon_id).toBe(802)
+  })
+
+  it('the switches send 1 or 0 from then on', async () => {
+    const { card, calls } = await ready()
+    card.setRedpack(false)
+    expect(calls.at(-1)!.body).toMatchObject({ is_use_redpack: 0, is_use_score: 0 })
+    card.setScore(true)
+    expect(calls.at(-1)!.body).toMatchObject({ is_use_redpack: 0, is_use_score: 1 })
+  })
+
+  it('keeps the answer: breakdown, coupon lists and methods', async () => {
+    const usable = [{ id: 1 }, { id: 2 }]
+    const { s } = await ready(undefined, previewAnswer({ coupons: { usable, unusable: [{ id: 3 }] }, redpack: 500 }, ['wechat']))
+    expect(s.isInit).toBe(true)
+    expect(s.order.redpack).toBe(500)
+    expect(s.usableCoupons).toEqual(usable)
+    expect(s.unusableCoupons).toEqual([{ id: 3 }])
+    expect(s.payMethodList).toEqual(['wechat'])
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a failed preview clears the ready state and closes the card', async () => {
+    const { card, last, s, events } = await ready()
+    card.setQuantity(3)
+    last().reject({ statusCode: 409 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.isInit).toBe(false)
+    expect(events).toEqual([['close', undefined]])
+    expect(fake.loading.visible).toBe(false)
+  })
+})
+
+describe('payment method choice', () => {
+  it.each([
+    ['alipay', ['wechat'], 'keep', 'wechat'],
+    ['alipay', [], 'keep', 'alipay'],
+    ['wechat', ['alipay', 'wechat'], 'keep', 'wechat'],
+    ['wechat', ['alipay'], 'keep', 'alipay'],
+    ['wechat', ['foo', 'alipay'], 'keep', 'alipay'],
+    ['alipay', ['foo'], 'keep', 'foo'],
+    ['wechat', ['alipay', 'wechat'], 'first', 'alipay'],
+  ] as const)('chosen %s, offered %j (%s) -> %s', (current, list, mode, expected) => {
+    expect(pickMethod(current, [...list], mode)).toBe(expected)
+  })
+
+  it('a preview offering only WeChat makes the confirm pay by WeChat; one offering nothing keeps Alipay', async () => {
+    const a = await ready(undefined, previewAnswer({}, ['wechat']))
+    a.card.setTick(true)
+    a.card.submit()
+    expect(a.last('/yifanshang/orders').body.pay_method).toBe('wechat')
+
+    const b = await ready(undefined, { code: 0, data: { order: {} } })
+    b.card.setTick(true)
+    b.card.submit()
+    expect(b.s.payMethodList).toEqual([])
+    expect(b.last('/yifanshang/orders').body.pay_method).toBe('alipay')
+  })
+})
+
+describe('confirm', () => {
+  it('without the tick: toast and nothing sent', async () => {
+    const { card, calls } = await ready()
+    card.submit()
+    expect(fake.toasts).toEqual([{ title: '请先同意用户协议~', icon: 'none' }])
+    expect(calls).toHaveLength(1)
+  })
+
+  it('posts the whole body with the method first', async () => {
+    const { card, last } = await ready()
+    card.setTick(true)
+    card.chooseMethod('wechat')
+    card.submit()
+    const c = last()
+    expect(c.path).toBe('/yifanshang/orders')
+    expect(c.method).toBe('POST')
+    expect(Object.keys(c.body)).toEqual(['pay_method', 'room_id', 'pay_total', 'is_use_redpack', 'is_use_score'])
+    expect(c.body).toMatchObject({ pay_method: 'wechat', room_id: 201, pay_total: 1 })
+  })
+
+  it('stays busy until 1500 ms after the answer and ignores taps meanwhile', async () => {
+    const { card, last, s, calls } = await ready()
+    card.setTick(true)
+    card.submit()
+    expect(s.isLoading).toBe(true)
+    expect(card.canSubmit).toBe(false)
+    card.submit()
+    expect(calls.filter((c) => c.path === '/yifanshang/orders')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(3000) // no answer yet: still busy
+    expect(s.isLoading).toBe(true)
+    last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 5, uuid: 'u' } } })
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(s.isLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.isLoading).toBe(false)
+    expect(card.canSubmit).toBe(true)
+  })
+
+  it('a failed confirm releases at once and keeps the card', async () => {
+    const { card, last, s, events } = await ready()
+    card.setTick(true)
+    card.submit()
+    last().reject({ statusCode: 500 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.isLoading).toBe(false)
+    expect(s.isInit).toBe(true)
+    expect(events).toEqual([])
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('nothing to pay: success with the order at once, no payment', async () => {
+    const { card, last, pay, events } = await ready()
+    card.setTick(true)
+    card.submit()
+    last().resolve({ code: 0, data: { is_need_pay: false, order: { id: 9, uuid: 'abc' } } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pay).not.toHaveBeenCalled()
+    expect(events).toEqual([['success', { id: 9, uuid: 'abc' }]])
+  })
+
+  it('hands the whole result to pay; its success emits success with the order', async () => {
+    const { card, last, pay, events } = await ready()
+    card.setTick(true)
+    card.submit()
+    const result = { is_need_pay: true, order: { id: 9, uuid: 'abc' }, pay_type: 'alipay', pay_config: { orderInfo: 'x' } }
+    last().resolve({ code: 0, data: result })
+    await vi.advanceTimersByTimeAsync(0)
+    const req = pay.mock.calls[0][0]
+    expect(req).toMatchObject(result)
+    req.success()
+    expect(events).toEqual([['success', { id: 9, uuid: 'abc' }]])
+  })
+
+  it('a failed payment toasts, closes and deletes that order, and leaves the card open', async () => {
+    const { card, last, pay, events, calls } = await ready()
+    card.setTick(true)
+    card.submit()
+    last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 9, uuid: '0abc123def456' } } })
+    await vi.advanceTimersByTimeAsync(0)
+    pay.mock.calls[0][0].fail()
+    expect(fake.toasts.at(-1)).toEqual({ title: '支付失败', icon: 'none' })
+    const close = calls.at(-1)!
+    expect(close).toMatchObject({ path: '/orders/0abc123def456', method: 'PUT', body: { type: 'close_and_delete' } })
+    close.reject(new Error('not awaited'))
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(events).toEqual([])
+    expect(card.canSubmit).toBe(true)
+  })
+})
+
+describe('terms tick memory', () => {
+  it('is shared by every card of one kind for the app run, and only by that kind', () => {
+    const other = definePayCard({ ...gradedPoolPayCard, tickKey: 'other' })
+    const first = setup()
+    expect(first.s.isCheckUserStatement).toBe(false)
+    first.card.toggleTick()
+    expect(setup().s.isCheckUserStatement).toBe(true)
+    expect(setup(undefined, other).s.isCheckUserStatement).toBe(false)
+    setup().card.toggleTick()
+    expect(setup().s.isCheckUserStatement).toBe(false)
+  })
+
+  it.each([
+    ['inline ticked at first', { terms: 'inline', tickInitial: true }, true],
+    ['agreement line', { terms: 'statement' }, true],
+    ['no terms', { terms: 'none' }, true],
+  ] as const)('%s opens as %s', (_, extra, ticked) => {
+    const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: `k-${_}`, ...extra })
+    expect(setup(undefined, cfg).s.isCheckUserStatement).toBe(ticked)
+  })
+})
+
+describe('member settings', () => {
+  it('closes before success and skips previews below its minimum', async () => {
+    const cfg = definePayCard({
+      tickKey: 'member',
+      preview: { method: 'POST', path: '/m/preview' },
+      confirm: { method: 'POST', path: '/m/confirm' },
+      bodyKeys: (info, q) => ({ uuid: info.uuid, total: q }),
+      startQuantity: (info) => Number(info.pay_total ?? 0),
+      canPreview: (q) => q >= 1,
+      closeBeforeSuccess: true,
+      methodChoice: 'first',
+      releaseAfter: 0,
+    })
+    const empty = setup({ uuid: 'x', pay_total: 0 }, cfg)
+    empty.card.open()
+    expect(empty.calls).toHaveLength(0)
+
+    const { card, last, events, s } = setup({ uuid: 'x', pay_total: 2 }, cfg)
+    card.open()
+    last().resolve(previewAnswer({}, ['wechat', 'alipay']))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.payMethod).toBe('wechat')
+    card.setTick(true)
+    card.submit()
+    last().resolve({ code: 0, data: { is_need_pay: false, order: { id: 1 } } })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.isLoading).toBe(false)
+    expect(events).toEqual([
+      ['close', undefined],
+      ['success', { id: 1 }],
+    ])
+  })
+
+  it('a chip from the page list tells the page even when unchanged', async () => {
+    const { card, events, calls } = await ready()
+    card.chooseListTotal(1)
+    expect(calls).toHaveLength(1)
+    expect(events).toEqual([['buyTotalChange', { total: 1 }]])
+  })
+})
