@@ -6,8 +6,8 @@
 //   money_price, display_money_price, score_price (cents / points of the prize), level_title,
 //   is_top_prize, total 1, order_id (the paid order's id; 0 for a pity claim), package_id,
 //   node_type "infinite_shang", node_uuid, node_title, source ("draw" | "anger_reward"), created_at.
-import { fail, ok, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { createOrder, ensureShared, markOrderPaid, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
+import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
 
@@ -259,18 +259,8 @@ const mod: SandboxModule = {
           extra: { total: priced.total },
         })
         c.user.redpack -= priced.redpack_used
-        const isNeedPay = order.pay_price > 0
-        if (!isNeedPay) {
-          // nothing left to pay: the draw happens at once
-          markOrderPaid(c.state, order)
-          return ok({ is_need_pay: false, order: { id: order.id, uuid: order.uuid }, pay_type: method, pay_config: {} })
-        }
-        return {
-          is_need_pay: true,
-          order: { id: order.id, uuid: order.uuid },
-          pay_type: method,
-          pay_config: { order_no: order.uuid, amount: order.pay_price },
-        }
+        // nothing left to pay: the order is paid and drawn at once
+        return confirmAnswer(c.state, order, method)
       },
       { auth: true },
     )
