@@ -1,17 +1,25 @@
 /*
  * Which widget draws a layout module: the module's `type` field is looked up in `widgets` below.
+ * Unknown kinds draw nothing.
  *
- * Adding a widget is one line in the table:
- *     my_kind: widget(() => import('@/components/MyWidget/MyWidget.vue')),
- * `widget(load)` hands the widget `module`, `refreshCounter` and `getNextPageCounter`; pass a second
- * argument to hand other props (see `withRefreshCount`, `navHeaderProps`). `load` may also be the
- * imported component itself, for widgets that must be in the first chunk.
+ * Adding a widget: import it in the block below and give its kind one entry in the table:
+ *     import MyWidget from '@/components/MyWidget/MyWidget.vue'
+ *     my_kind: widget(MyWidget),
+ * `widget(component)` hands the widget `module`, `refreshCounter` and `getNextPageCounter`; pass a
+ * second argument to hand other props (see `withRefreshCount`, `navHeaderProps`).
+ * Imports stay static: the app build does not allow split chunks.
  *
- * A kind set to `null` is reserved: its widget is not plugged in yet and draws nothing, like an
- * unknown kind. Replace the `null` with the `widget(...)` call shown beside it.
+ * A kind set to `null` is reserved: its widget is not plugged in yet and draws nothing. Replace the
+ * `null` with the `widget(...)` call shown beside it.
  */
 import type { Component } from 'vue'
 import type { PageModule } from '@/types/page'
+
+// widgets
+import NavHeader from '@/components/NavHeader/NavHeader.vue'
+import Banner from '@/components/Banner/Banner.vue'
+import SplitLine from '@/components/SplitLine/SplitLine.vue'
+import ImageCard from './widgets/ImageCard.vue'
 
 export interface WidgetContext {
   refreshCounter: number
@@ -20,11 +28,10 @@ export interface WidgetContext {
   theme: string
 }
 
-export type WidgetLoader = Component | (() => Promise<{ default: Component } | Component>)
 export type WidgetProps = (module: PageModule, ctx: WidgetContext) => Record<string, unknown>
 
 export interface WidgetEntry {
-  load: WidgetLoader
+  component: Component
   props: WidgetProps
 }
 
@@ -52,26 +59,26 @@ export const bannerProps: WidgetProps = (module) => ({
 
 export const splitLineProps: WidgetProps = (module) => ({ height: module.height ?? '12' })
 
-export const widget = (load: WidgetLoader, props: WidgetProps = standardProps): WidgetEntry => ({ load, props })
+export const widget = (component: Component, props: WidgetProps = standardProps): WidgetEntry => ({ component, props })
 
 export const widgets: Record<string, WidgetEntry | null> = {
   // header row of builder pages (skipped when the page draws its own bar)
-  nav_header: widget(() => import('@/components/NavHeader/NavHeader.vue'), navHeaderProps),
+  nav_header: widget(NavHeader, navHeaderProps),
   // carousel: list of { image, link }, optional height (rpx) and radius (rpx)
-  banner: widget(() => import('@/components/Banner/Banner.vue'), bannerProps),
+  banner: widget(Banner, bannerProps),
   // full-width picture `bg` with optional tap zones `hot_zone`
-  image: widget(() => import('./widgets/ImageCard.vue')),
+  image: widget(ImageCard),
   // grey strip, `height` px
-  split_line: widget(() => import('@/components/SplitLine/SplitLine.vue'), splitLineProps),
+  split_line: widget(SplitLine, splitLineProps),
 
   // reserved for widgets of other areas
-  node_list: null, // widget(() => import('@/components/ActivityList/ActivityList.vue')),
-  multi_list: null, // widget(() => import('@/components/MultiList/MultiList.vue')),
-  scroll_card: null, // widget(() => import('@/components/ScrollCard/ScrollCard.vue')),
-  pure_image_list: null, // widget(() => import('@/components/PureImageList/PureImageList.vue')),
-  category_list: null, // widget(() => import('@/components/CategoryList/CategoryList.vue')),
-  ip_list: null, // widget(() => import('@/components/IPList/IPList.vue')),
-  coupon_list: null, // widget(() => import('@/components/CouponList/CouponList.vue')),
-  signin_card: null, // widget(() => import('@/components/SigninCard/SigninCard.vue'), withRefreshCount),
-  task_center: null, // widget(() => import('@/components/TaskCenter/TaskCenter.vue'), withRefreshCount),
+  node_list: null, // widget(ActivityList),
+  multi_list: null, // widget(MultiList),
+  scroll_card: null, // widget(ScrollCard),
+  pure_image_list: null, // widget(PureImageList),
+  category_list: null, // widget(CategoryList),
+  ip_list: null, // widget(IPList),
+  coupon_list: null, // widget(CouponList),
+  signin_card: null, // widget(SigninCard, withRefreshCount),
+  task_center: null, // widget(TaskCenter, withRefreshCount),
 }

@@ -8,7 +8,7 @@ import { layoutModules, placeModules } from '@/components/PageRender/pageRender'
 import { widget, widgets, withRefreshCount } from '@/components/PageRender/widgets'
 
 const Probe = defineComponent({ props: ['module', 'refreshCounter', 'getNextPageCounter'], render: () => null })
-const table = { probe: widget(Probe), lazy: widget(async () => Probe), later: null }
+const table = { probe: widget(Probe), lazy: widget(Probe), later: null }
 
 describe('layout modules', () => {
   it.each([
