@@ -32,7 +32,7 @@ describe('sandbox controls', () => {
   it('a hung path never answers', async () => {
     await post('/__sandbox/script', { path: '/setting/base', hang: true })
     const outcome = await Promise.race([
-      sb.app.request('/setting/base').then(() => 'answered'),
+      Promise.resolve(sb.app.request('/setting/base')).then(() => 'answered'),
       new Promise((r) => setTimeout(() => r('pending'), 150)),
     ])
     expect(outcome).toBe('pending')

@@ -42,7 +42,24 @@ export class SandboxControl {
 /** Known harmless console noise of the H5 runtime. */
 const ignoredConsole = [/Download the Vue Devtools/i, /favicon/i, /已拒绝重复发送POST请求/]
 
-export const test = base.extend<{ sandbox: SandboxControl; consoleErrors: string[]; allowConsole: (re: RegExp) => void }>({
+// 1x1 transparent PNG: what any outside address gets, so tests never leave this machine
+// (the H5 runtime's own CSS points at a vendor CDN for a shadow picture).
+const blankPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+const isLocal = (u: URL) => ['127.0.0.1', 'localhost'].includes(u.hostname) || !/^https?:$/.test(u.protocol)
+
+export const test = base.extend<{
+  sandbox: SandboxControl
+  consoleErrors: string[]
+  allowConsole: (re: RegExp) => void
+  stayLocal: void
+}>({
+  stayLocal: [
+    async ({ page }, use) => {
+      await page.route((u) => !isLocal(u), (route) => route.fulfill({ status: 200, contentType: 'image/png', body: blankPng }))
+      await use()
+    },
+    { auto: true },
+  ],
   sandbox: async ({ request }, use) => {
     const sb = new SandboxControl(request)
     await sb.reset()
