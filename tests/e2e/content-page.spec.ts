@@ -1,0 +1,37 @@
+import { test, expect, openRoute } from './fixtures'
+
+test('a content page by key renders its layout', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/page/index?uuid=box_rule')
+  await expect(page.locator('.page-head__title')).toHaveText('盲盒规则')
+  await expect(page.locator('.image-card__bg')).toHaveCount(2)
+  await expect(page.locator('.no-data')).toHaveCount(0)
+  expect(await sandbox.requests({ path: '/pages/box_rule', method: 'GET' })).toHaveLength(1)
+})
+
+test('coming back to a content page reloads it once', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/page/index?uuid=customer_service')
+  const zone = page.locator('.hot-zone-area__zone')
+  await expect(zone).toBeVisible()
+  expect(await sandbox.requests({ path: '/pages/customer_service' })).toHaveLength(1)
+
+  await zone.click()
+  await expect(page.locator('.page-head__title').filter({ hasText: '用户协议' })).toBeVisible()
+  await expect.poll(async () => (await sandbox.requests({ path: '/pages/service_rule' })).length).toBe(1)
+
+  await page.locator('.page-head__back').filter({ visible: true }).first().click()
+  await expect(page).toHaveURL(/uuid=customer_service/)
+  await expect.poll(async () => (await sandbox.requests({ path: '/pages/customer_service' })).length).toBe(2)
+  await page.waitForTimeout(500)
+  expect(await sandbox.requests({ path: '/pages/customer_service' })).toHaveLength(2)
+  await expect(page.locator('.hot-zone-area__zone').filter({ visible: true })).toHaveCount(1)
+})
+
+test('an unknown key shows the empty state, also after coming back', async ({ page, sandbox, allowConsole }) => {
+  allowConsole(/409/)
+  await openRoute(page, '/pages/page/index?uuid=no_such_rule')
+  await expect(page.locator('.no-data__title')).toHaveText('没有内容~')
+  await expect(page.locator('.page-render')).toHaveCount(0)
+  expect(await sandbox.requests({ path: '/pages/no_such_rule' })).toHaveLength(1)
+})

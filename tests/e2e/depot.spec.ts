@@ -1,0 +1,107 @@
+import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+test.use({ testIdAttribute: 'data-test' })
+
+const DEPOT = '/package/depot/index'
+const CONFIRM = '/depot/deliver-order/confirm'
+
+const card = (page: Page, title: string) => page.getByTestId('package-sku').filter({ hasText: title })
+
+async function openDepot(page: Page, query = '') {
+  await openRoute(page, DEPOT + query)
+  await expect(page.getByTestId('package-sku').first()).toBeVisible()
+}
+
+/** Picks the named cards in deliver mode and opens the delivery card. */
+async function shipCards(page: Page, titles: string[]) {
+  await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
+  for (const t of titles) await card(page, t).locator('.package-sku__title').click()
+  await page.getByTestId('select-submit').filter({ hasText: `提交发货 (已选${titles.length}件)` }).click()
+  const sheet = page.getByTestId('deliver-card')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+  return sheet
+}
+
+const user = async (sandbox: SandboxControl) => (await sandbox.state()).users.find((u: any) => u.id === 10001)
+
+test.describe('box cabinet', () => {
+  test.beforeEach(async ({ page }) => {
+    // the H5 runtime preloads a shadow picture from its vendor's CDN a few seconds in
+    await page.route('https://cdn.dcloud.net.cn/**', (r) => r.fulfill({ status: 204, body: '' }))
+    await signIn(page)
+  })
+
+  test('ship two items, pay the carriage, find the order among those awaiting shipment', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openDepot(page)
+    const sheet = await shipCards(page, ['星河旅人 限定手办', '团子小熊 挂件'])
+    await expect(sheet.getByTestId('deliver-pay')).toHaveText('¥12.00')
+    await sheet.getByTestId('deliver-submit').click()
+
+    const stand = page.getByTestId('pay-stand-in')
+    await expect(stand).toBeVisible()
+    await expect(page.getByTestId('pay-stand-in-amount')).toContainText('12.00')
+    await page.getByTestId('pay-stand-in-success').click()
+
+    await expect(page.getByText('已成功提交发货请求，请注意查收快递哦~')).toBeVisible()
+    await page.locator('.uni-modal__btn_primary').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('status-tab').filter({ hasText: '已提货' })).toHaveClass(/depot__pill--on/)
+    await expect(card(page, '星河旅人 限定手办')).toContainText('预计1~15天发货')
+    await expect(card(page, '团子小熊 挂件')).toBeVisible()
+
+    const [confirm] = await sandbox.requests({ path: CONFIRM, method: 'POST' })
+    expect(confirm.body).toEqual({ pay_method: 'alipay', ids: [3101, 3102], address_id: 9001 })
+    const order = (await sandbox.state()).orders.find((o: any) => o.uuid === confirm.response.data.order.uuid)
+    expect(order).toMatchObject({ is_pay: true, union_status: 'deliver_pending', pay_price: 1200 })
+
+    await openRoute(page, '/package/order/list/index?status=deliver_pending')
+    const row = page.getByTestId('order-page-deliver_pending').locator(`[data-uuid="${order.uuid}"]`)
+    await expect(row).toBeVisible()
+    await expect(row.getByTestId('order-status')).toHaveText('待发货')
+    await expect(row).toContainText('星河旅人 限定手办')
+    await expect(row.getByTestId('order-count')).toContainText('共5件')
+    await expect(row.getByTestId('order-button')).toHaveText(['晚发必赔', '提醒发货'])
+    await expect(page.getByTestId('order-tab').filter({ hasText: '待发货' })).toContainText('1')
+  })
+
+  test('a failed delivery payment keeps the card open and ships nothing', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openDepot(page)
+    await page.evaluate(() => ((window as any).__payStandIn = 'fail'))
+    const sheet = await shipCards(page, ['星河旅人 限定手办', '团子小熊 挂件'])
+    await sheet.getByTestId('deliver-submit').click()
+    await expect(page.getByText('支付失败')).toBeVisible()
+    await expect(sheet).toBeVisible()
+    await expect(page.getByTestId('status-tab').filter({ hasText: '待处理' })).toHaveClass(/depot__pill--on/)
+    // no request closes the delivery order after the failure
+    expect(await sandbox.requests({ method: 'PUT', path: /^\/orders\// })).toHaveLength(0)
+    const st = await sandbox.state()
+    expect(st.depot.find((d: any) => d.id === 3101).union_status).toBe('pending')
+    expect(st.orders.filter((o: any) => o.node_type === 'deliver' && !o.extra.seeded && o.is_pay)).toHaveLength(0)
+
+    // the user can try again from the same card once the toast is gone
+    await expect(page.getByText('支付失败')).toBeHidden()
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await sandbox.clearRequests()
+    await sheet.getByTestId('deliver-submit').click()
+    await expect(page.getByText('已成功提交发货请求，请注意查收快递哦~')).toBeVisible()
+    expect(await sandbox.requests({ path: CONFIRM, method: 'POST' })).toHaveLength(1)
+  })
+
+  test('a sell-back credits the balance and takes the item off the list', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const before = (await user(sandbox)).redpack
+    await openDepot(page)
+    const item = card(page, '星河旅人 限定手办')
+    await item.getByTestId('sku-button').filter({ hasText: /^\s*保险箱\s*$/ }).click()
+    const popup = page.getByTestId('return-sale-popup')
+    await expect(popup.getByTestId('return-sale-amount')).toHaveText('¥35.00')
+    await popup.getByTestId('return-sale-confirm').click()
+    await expect(popup).toHaveCount(0)
+    await expect.poll(async () => (await user(sandbox)).redpack).toBe(before + 3500)
+    await expect(card(page, '星河旅人 限定手办')).toHaveCount(0)
+  })
+})

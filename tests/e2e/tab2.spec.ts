@@ -1,0 +1,57 @@
+import { test, expect, openRoute, signIn } from './fixtures'
+
+test('tab 2 draws the server layout with the tab bar and the unread badge', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  void sandbox
+  await signIn(page)
+  await openRoute(page, '/pages/tab2/index')
+
+  const kinds = page.locator('.page-render__module')
+  await expect(page.locator('.page-render__module[data-kind="banner"] .banner')).toBeVisible()
+  await expect(page.locator('.page-render__module[data-kind="image"] .image-card')).toBeVisible()
+  await expect(page.locator('.page-render__module[data-kind="split_line"] .split-line')).toBeAttached()
+  const order = await kinds.evaluateAll((els) => els.map((e) => e.getAttribute('data-kind')))
+  expect(order.indexOf('banner')).toBeLessThan(order.indexOf('image'))
+  expect(order.indexOf('image')).toBeLessThan(order.indexOf('split_line'))
+  // the layout leaves room for the bar
+  await expect(page.locator('.page-render__tabbar-space')).toBeAttached()
+
+  const items = page.locator('.tabbar__item')
+  await expect(items).toHaveCount(5)
+  await expect(items.nth(1).locator('.tabbar__title')).toHaveText('发现')
+  await expect(items.nth(1).locator('.tabbar__title')).toHaveCSS('color', 'rgb(45, 45, 45)')
+  await expect(items.nth(0).locator('.tabbar__title')).toHaveCSS('color', 'rgb(163, 163, 163)')
+  await expect(items.nth(2).locator('.tabbar__raised')).toBeVisible()
+  await expect(items.nth(3).locator('.tabbar__tag')).toContainText('集赏')
+  // the demo user has 3 unread messages; the count arrives a moment after launch
+  await expect(items.nth(4).locator('.tabbar__badge')).toHaveText('3')
+  await expect(page.locator('.tabbar__badge')).toHaveCount(1)
+})
+
+test('a signed-out user sees no badge', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/tab2/index')
+  await expect(page.locator('.tabbar__item')).toHaveCount(5)
+  await page.waitForTimeout(3000)
+  await expect(page.locator('.tabbar__badge')).toHaveCount(0)
+})
+
+test('a tab-bar tap switches tabs without pushing a page', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/tab2/index')
+  await expect(page.locator('.tabbar__item')).toHaveCount(5)
+  // a pushed page adds a history entry; switching tabs replaces the current one
+  const depth = () => page.evaluate(() => window.history.length)
+  const start = await depth()
+
+  await page.locator('.tabbar__item').nth(3).click()
+  await expect(page).toHaveURL(/#\/pages\/tab4\/index$/)
+  await expect(page.locator('.tab4')).toBeVisible()
+  expect(await depth()).toBe(start)
+  // the bar of tab 4 marks its own item
+  await expect(page.locator('.tab4 .tabbar__item').nth(3).locator('.tabbar__title')).toHaveCSS('color', 'rgb(45, 45, 45)')
+
+  await page.locator('.tab4 .tabbar__item').nth(1).click()
+  await expect(page).toHaveURL(/#\/pages\/tab2\/index$/)
+  expect(await depth()).toBe(start)
+})
