@@ -1,7 +1,8 @@
 // Payment of any order (method choice, paid state, the browser stand-in's completion),
 // closing unpaid orders, selling won items back and the address book.
 import { ok, fail, newUuid, type SandboxModule, type State } from '../kit'
-import { addressEndpoints, checkoutEndpoints } from '../../src/api/endpoints/checkout'
+import { checkoutEndpoints } from '../../src/api/endpoints/checkout'
+import addressEndpoints from '../../src/api/routes/address'
 import { findOrder, markOrderPaid, paymentConfig, userById, ensureShared, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { normalizeItem } from './depot'

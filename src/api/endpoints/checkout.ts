@@ -16,10 +16,3 @@ export const checkoutEndpoints = {
   sandboxPayComplete: ep('POST', '/sandbox-pay/{uuid}/complete'),
 } as const
 
-// The address book's calls (route table `address`).
-export const addressEndpoints = {
-  index: ep('GET', '/addresses'),
-  store: ep('POST', '/addresses'),
-  update: ep('PUT', '/addresses/{uuid}'),
-  destory: ep('DELETE', '/addresses/{uuid}'),
-} as const
