@@ -34,10 +34,8 @@ function createPlayer(src: string): Player | null {
 export function preloadSounds() {
   for (const name of SOUND_NAMES) {
     const p = createPlayer(soundSource(name))
-    if (!p) continue
-    const old = players.get(name)
-    if (old && old !== p) old.destroy?.()
-    players.set(name, p)
+    // an on-demand player may still be sounding: let it finish, just stop keeping it
+    if (p) players.set(name, p)
   }
 }
 
