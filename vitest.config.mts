@@ -15,6 +15,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@dcloudio\/uni-app$/, replacement: fileURLToPath(new URL('./tests/unit/harness/uni-app.ts', import.meta.url)) },
+      { find: /^@dcloudio\/uni-ui\/lib\/uni-icons\/uni-icons\.vue$/, replacement: fileURLToPath(new URL('./tests/unit/harness/UniIconsStub.vue', import.meta.url)) },
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
     ],
   },

@@ -30,3 +30,13 @@ describe('test harness', () => {
     expect(fake.pageStack).toEqual(['/pages/center/index'])
   })
 })
+
+describe('test harness with <script setup> pages', () => {
+  it('fires the hooks of a script-setup page', async () => {
+    const { default: Page } = await import('./fixtures/ScriptSetupPage.vue')
+    const { wrapper, fire } = await mountPage(Page, { query: { id: '7' } })
+    expect(wrapper.text()).toContain('load:7 show:1')
+    await fire('onShow')
+    expect(wrapper.text()).toContain('show:2')
+  })
+})

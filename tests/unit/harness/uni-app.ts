@@ -14,7 +14,8 @@ function register(name: string, fn: Fn) {
     appHooks.set(name, list)
     return
   }
-  const key = inst.proxy as object
+  // keyed by the internal instance: a <script setup> page's wrapper.vm is not its proxy
+  const key = inst as object
   const map = hooks.get(key) ?? new Map<string, Fn[]>()
   const list = map.get(name) ?? []
   list.push(fn)
@@ -42,31 +43,27 @@ export const onPageShow = onShow
 
 /** Runs every callback of `name` registered by the component behind `proxy` (and its children). */
 export async function fireHook(target: ComponentInternalInstance | object | null | undefined, name: string, ...args: any[]) {
-  const proxy = target && 'proxy' in (target as object) ? (target as ComponentInternalInstance).proxy : target
+  const root: any = target && '$' in (target as object) ? (target as any).$ : target
   const out: any[] = []
   const seen = new Set<object>()
-  const visit = (p: any) => {
-    if (!p || seen.has(p)) return
-    seen.add(p)
-    for (const fn of hooks.get(p)?.get(name) ?? []) out.push(fn(...args))
+  const visit = (inst: any) => {
+    if (!inst || seen.has(inst)) return
+    seen.add(inst)
+    for (const fn of hooks.get(inst)?.get(name) ?? []) out.push(fn(...args))
   }
-  visit(proxy)
+  visit(root)
   // child components of a page also receive page hooks in uni-app
-  const walk = (inst: any) => {
-    const sub = inst?.subTree
-    const stack = [sub]
-    while (stack.length) {
-      const v = stack.pop()
-      if (!v) continue
-      if (v.component) {
-        visit(v.component.proxy)
-        stack.push(v.component.subTree)
-      }
-      if (Array.isArray(v.children)) stack.push(...v.children)
-      if (v.suspense) stack.push(v.suspense.activeBranch)
+  const stack = [root?.subTree]
+  while (stack.length) {
+    const v = stack.pop()
+    if (!v) continue
+    if (v.component) {
+      visit(v.component)
+      stack.push(v.component.subTree)
     }
+    if (Array.isArray(v.children)) stack.push(...v.children)
+    if (v.suspense) stack.push(v.suspense.activeBranch)
   }
-  walk((proxy as any)?.$)
   await Promise.all(out)
   return out
 }
