@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+
+let sb: ReturnType<typeof createSandbox>
+
+async function call(method: string, path: string, body?: unknown, token: string | null = 'demo-token-0001') {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', Host: '127.0.0.1:18802' }
+  if (token) headers.Authorization = token
+  const res = await sb.app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return { status: res.status, body: (await res.json()) as any }
+}
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('route-table sandbox', () => {
+  it('lists categories as a page of records with titles and pictures', async () => {
+    const { status, body } = await call('GET', '/categories?page=1&per_page=100', undefined, null)
+    expect(status).toBe(200)
+    expect(body.data.item_total).toBeGreaterThanOrEqual(3)
+    for (const c of body.data.list) expect(c).toMatchObject({ title: expect.any(String), thumb: expect.stringMatching(/^\/sandbox-assets\/img\//) })
+  })
+
+  it('records a visit with its screen key and the visitor, and refuses one without a key', async () => {
+    expect((await call('POST', '/track-records', { key: 'search', path: '/pages/search/index' })).status).toBe(200)
+    expect((await call('POST', '/track-records', { key: 'tab1' }, null)).status).toBe(200)
+    expect((await call('POST', '/track-records', {})).status).toBe(409)
+    expect(sb.state.trackRecords.map((t: any) => [t.key, t.user_id])).toEqual([
+      ['search', 10001],
+      ['tab1', null],
+    ])
+    const mine = await call('GET', '/track-records')
+    expect(mine.body.data.list.map((t: any) => t.key)).toEqual(['search'])
+  })
+
+  it('answers an upload with a picture address, for a signed-in user only', async () => {
+    expect((await call('POST', '/uploads', undefined, null)).status).toBe(401)
+    const { status, body } = await call('POST', '/uploads')
+    expect(status).toBe(200)
+    expect(body.data.url).toMatch(/^http:\/\/127\.0\.0\.1:18802\/sandbox-assets\/img\/upload-[0-9a-f]+\.svg$/)
+  })
+
+  it('serves the alias sections inside the settings', async () => {
+    const { body } = await call('GET', '/setting/base', undefined, null)
+    const setting = body.data.setting ?? body.data
+    expect(setting.score.alias).toBe('积分')
+    expect(setting.redpack.alias).toBe('红包')
+    expect(setting.chip.alias).toBe('图鉴')
+  })
+})
