@@ -87,6 +87,9 @@ export interface PayCardConfig {
   header: 'centred' | 'thumb'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
+  /** Label of the coupon row, and text after the balance label (e.g. ":"). */
+  couponLabel: string
+  labelSuffix: string
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -108,6 +111,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
+    couponLabel: '优惠券',
+    labelSuffix: '',
     ...input,
   }
 }

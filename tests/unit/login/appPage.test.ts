@@ -1,0 +1,97 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { createStore } from 'vuex'
+import { mount, flushPromises } from '@vue/test-utils'
+import { installFakeUni, type FakeUni } from '../harness'
+
+// The page's own hooks, captured so the test can play the page stack.
+const pageHooks = vi.hoisted(() => ({ onLoad: [] as Array<(q: any) => void>, onUnload: [] as Array<() => void> }))
+vi.mock('@dcloudio/uni-app', () => ({
+  onLoad: (fn: any) => pageHooks.onLoad.push(fn),
+  onUnload: (fn: any) => pageHooks.onUnload.push(fn),
+}))
+
+const httpMock = vi.fn()
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), http: (...a: any[]) => httpMock(...a) }))
+const wechat = { installed: false }
+vi.mock('@/platform/wechatAuth', () => ({
+  isWechatInstalled: () => wechat.installed,
+  wechatAuthorize: () => Promise.reject(new Error('none')),
+}))
+
+import LoginPage from '@/pages/login/app.vue'
+
+let fake: FakeUni
+const store = () =>
+  createStore({
+    getters: { deviceInfo: () => ({ statusBar: 20, customBar: 68, navHeight: 48 }) },
+    actions: { login: async () => ({ code: 1, msg: '验证码错误' }), getUserInfo: async () => undefined },
+  })
+
+beforeEach(() => {
+  fake = installFakeUni()
+  httpMock.mockReset()
+  httpMock.mockResolvedValue({ code: 0, data: {} })
+  wechat.installed = false
+  vi.useFakeTimers()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open() {
+  pageHooks.onLoad.length = 0
+  const wrapper = mount(LoginPage, { global: { plugins: [store()] } })
+  pageHooks.onLoad.forEach((fn) => fn({}))
+  await flushPromises()
+  return { wrapper }
+}
+const has = (w: any, t: string) => w.find(`[data-test="${t}"]`).exists()
+
+describe('login page', () => {
+  it.each([
+    ['android', false, false, false],
+    ['ios', false, false, true],
+    ['android', true, true, false],
+  ])('on %s with WeChat installed %s: WeChat button %s, Apple button %s; one-click always', async (platform, installed, wx, apple) => {
+    fake.setSystemInfo({ platform })
+    wechat.installed = installed
+    const { wrapper } = await open()
+    await wrapper.vm.$nextTick()
+    expect(has(wrapper, 'univerify')).toBe(true)
+    expect(has(wrapper, 'wechat')).toBe(wx)
+    expect(has(wrapper, 'apple')).toBe(apple)
+  })
+
+  it('the resend button counts down from 59 s and reads "重新发送验证码" at 0', async () => {
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="agree"]').trigger('click')
+    const phone = wrapper.find('[data-test="phone"]')
+    ;(phone.element as HTMLInputElement).value = '13800138000'
+    await phone.trigger('input')
+    await wrapper.find('[data-test="main"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.text()).toContain('已发送至 +86 138****8000')
+    expect(wrapper.find('[data-test="help"]').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送 (59s)')
+    expect(wrapper.find('[data-test="resend"]').classes()).toContain('resend--off')
+    await vi.advanceTimersByTimeAsync(58_000)
+    expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送 (1s)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送验证码')
+  })
+
+  it('the agreement links open their pages without ticking; the close control goes back', async () => {
+    const { wrapper } = await open()
+    const links = wrapper.findAll('.agreement .link')
+    await links[0].trigger('click')
+    await links[1].trigger('click')
+    expect(fake.navigations.map((n) => n.url)).toEqual([
+      '/pages/page/index?uuid=privacy_rule',
+      '/pages/page/index?uuid=service_rule',
+    ])
+    expect(wrapper.find('[data-test="agree"]').classes()).not.toContain('tick--on')
+    await wrapper.find('[data-test="back"]').trigger('click')
+    expect(fake.navigations.at(-1)).toEqual({ kind: 'navigateBack', url: '1' })
+  })
+})
