@@ -20,6 +20,13 @@ import NavHeader from '@/components/NavHeader/NavHeader.vue'
 import Banner from '@/components/Banner/Banner.vue'
 import SplitLine from '@/components/SplitLine/SplitLine.vue'
 import ImageCard from './widgets/ImageCard.vue'
+import ActivityList from '@/components/ActivityList/ActivityList.vue'
+import { activityListProps } from '@/components/ActivityList/widgetProps'
+import MultiList from '@/components/MultiList/MultiList.vue'
+import ScrollCard from '@/components/ScrollCard/ScrollCard.vue'
+import PureImageList from '@/components/PureImageList/PureImageList.vue'
+import CategoryList from '@/components/CategoryList/CategoryList.vue'
+import IPList from '@/components/IPList/IPList.vue'
 
 export interface WidgetContext {
   refreshCounter: number
@@ -72,12 +79,12 @@ export const widgets: Record<string, WidgetEntry | null> = {
   split_line: widget(SplitLine, splitLineProps),
 
   // reserved for widgets of other areas
-  node_list: null, // widget(ActivityList),
-  multi_list: null, // widget(MultiList),
-  scroll_card: null, // widget(ScrollCard),
-  pure_image_list: null, // widget(PureImageList),
-  category_list: null, // widget(CategoryList),
-  ip_list: null, // widget(IPList),
+  node_list: widget(ActivityList, activityListProps),
+  multi_list: widget(MultiList),
+  scroll_card: widget(ScrollCard),
+  pure_image_list: widget(PureImageList),
+  category_list: widget(CategoryList),
+  ip_list: widget(IPList),
   coupon_list: null, // widget(CouponList),
   signin_card: null, // widget(SigninCard, withRefreshCount),
   task_center: null, // widget(TaskCenter, withRefreshCount),
