@@ -74,7 +74,7 @@ describe('page registry', () => {
       navigationBarBackgroundColor: '#FFFFFF',
       onReachBottomDistance: 300,
     })
-    expect(registry.globalStyle['app-plus']).toMatchObject({ scrollIndicator: 'none', bounce: 'none' })
+    expect(registry.globalStyle['app-plus']).toMatchObject({ scrollIndicator: 'none', bounce: 'none', safearea: { bottom: { offset: 'auto' } } })
   })
 
   it('draws its own bar on every tab page', () => {
