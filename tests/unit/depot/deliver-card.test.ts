@@ -1,0 +1,130 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { installFakeUni, type FakeUni } from '../harness'
+import { settingStore, scriptedHttp } from './helpers'
+
+const http = scriptedHttp()
+const pay = vi.fn()
+vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', () => ({ default: { name: 'UniIcons', render: () => null } }))
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [string])), http: (...a: any[]) => http.fn(...(a as [string])) }))
+vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => pay(...a), default: { pay: (...a: any[]) => pay(...a) } }))
+
+import PayCard from '@/package/depot/components/PayCard/PayCard.vue'
+
+const PREVIEW = '/depot/deliver-order/preview'
+const CONFIRM = '/depot/deliver-order/confirm'
+const CUSTOM = '/depot/custom-deliver/confirm'
+const ADDRESS = { id: 9001, consignee: '林小岛', phone: '13800138000', province: '浙江省', city: '杭州市', district: '西湖区', address: '文三路' }
+
+let fake: FakeUni
+beforeEach(() => {
+  fake = installFakeUni()
+  http.calls.length = 0
+  http.answerAll(null)
+  pay.mockReset()
+})
+
+async function openCard(answer: Record<string, any> = { address: ADDRESS, pay_method_list: ['alipay', 'wechat'], order: { carriage: 1200 } }) {
+  const w = mount(PayCard, {
+    props: { selectedId: [3, 4] },
+    global: { plugins: [settingStore()], stubs: { SelectAddress: true, UsableCouponPopup: true } },
+  })
+  expect(http.to(PREVIEW)).toHaveLength(1)
+  http.last().resolve(answer)
+  await flushPromises()
+  return w
+}
+
+describe('delivery card previews', () => {
+  it('previews once on opening and once more for an address the user picks', async () => {
+    const w = await openCard()
+    expect(http.to(PREVIEW)[0].data).toEqual({ ids: [3, 4] })
+    expect(http.calls).toHaveLength(1)
+    w.findComponent({ name: 'SelectAddress' }).vm.$emit('update:modelValue', { ...ADDRESS, id: 9002 })
+    await flushPromises()
+    expect(http.to(PREVIEW).map((c) => c.data)).toEqual([{ ids: [3, 4] }, { ids: [3, 4], address_id: 9002 }])
+  })
+
+  it('previews again only for a coupon other than the chosen one', async () => {
+    const w = await openCard()
+    await w.get('[data-test="deliver-coupon"]').trigger('click')
+    const picker = () => w.findComponent({ name: 'UsableCouponPopup' })
+    picker().vm.$emit('change', { id: 7701, title: '运费立减5元' })
+    await flushPromises()
+    expect(http.last().data).toEqual({ ids: [3, 4], address_id: 9001, coupon_id: 7701 })
+    http.last().resolve({ address: ADDRESS })
+    await flushPromises()
+    await w.get('[data-test="deliver-coupon"]').trigger('click')
+    picker().vm.$emit('change', { id: 7701, title: '运费立减5元' })
+    await flushPromises()
+    expect(http.to(PREVIEW)).toHaveLength(2)
+  })
+
+  it('keeps the newest preview when an older answer arrives last', async () => {
+    const w = await openCard()
+    const sel = w.findComponent({ name: 'SelectAddress' })
+    sel.vm.$emit('update:modelValue', { ...ADDRESS, id: 1 })
+    sel.vm.$emit('update:modelValue', { ...ADDRESS, id: 2 })
+    const [, older, newer] = http.to(PREVIEW)
+    newer.resolve({ address: { ...ADDRESS, id: 2 }, order: { carriage: 0 } })
+    older.resolve({ address: { ...ADDRESS, id: 1 }, order: { carriage: 1200 } })
+    await flushPromises()
+    expect(w.get('[data-test="deliver-carriage"]').text()).toBe('包邮')
+  })
+})
+
+describe('delivery card submit', () => {
+  it.each([['express'], ['custom_gateway']])('asks for an address first (%s)', async (type) => {
+    const w = await openCard({ is_custom_gateway_enabled: true })
+    if (type === 'custom_gateway') await w.findAll('[data-test="deliver-type"]')[1].trigger('click')
+    await w.get('[data-test="deliver-submit"]').trigger('click')
+    expect(fake.modals[0].title).toBe('请选择收货地址')
+    expect(http.calls).toHaveLength(1)
+  })
+
+  it('reports an express delivery at once when nothing is due', async () => {
+    const w = await openCard()
+    await w.findAll('[data-test="pay-method"]')[1].trigger('click')
+    await w.get('[data-test="deliver-submit"]').trigger('click')
+    expect(http.last()).toMatchObject({ path: CONFIRM, method: 'POST', data: { pay_method: 'wechat', ids: [3, 4], address_id: 9001 } })
+    http.last().resolve({ is_need_pay: false })
+    await flushPromises()
+    expect(pay).not.toHaveBeenCalled()
+    expect(w.emitted('success')).toEqual([[{ deliver_type: 'express' }]])
+  })
+
+  it('pays what is due; a failed payment only says so and the card stays', async () => {
+    const w = await openCard()
+    await w.get('[data-test="deliver-submit"]').trigger('click')
+    const answer = { is_need_pay: true, order: { id: 1, uuid: 'o1' }, pay_type: 'alipay', pay_config: { orderInfo: 'x' } }
+    http.last().resolve(answer)
+    await flushPromises()
+    expect(pay).toHaveBeenCalledTimes(1)
+    const req = pay.mock.calls[0][0]
+    expect(req).toMatchObject(answer)
+    req.fail()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['支付失败'])
+    expect(w.emitted('success')).toBeUndefined()
+    expect(w.emitted('cancel')).toBeUndefined()
+    expect(http.calls.filter((c) => c.method === 'PUT')).toHaveLength(0)
+    // a later paid answer of the polling still completes the delivery
+    req.success()
+    expect(w.emitted('success')).toEqual([[{}]])
+  })
+
+  it('ships through the custom gateway without address, coupon or pay method', async () => {
+    const w = await openCard({ is_custom_gateway_enabled: true, address: ADDRESS })
+    await w.findAll('[data-test="deliver-type"]')[1].trigger('click')
+    await w.get('[data-test="deliver-submit"]').trigger('click')
+    expect(http.last()).toMatchObject({ path: CUSTOM, method: 'post', data: { ids: [3, 4], mode: 'custom_gateway' } })
+    http.last().resolve()
+    await flushPromises()
+    expect(w.emitted('success')).toEqual([[{ deliver_type: 'custom_gateway' }]])
+  })
+
+  it('reports cancel from its close control', async () => {
+    const w = await openCard()
+    await w.get('[data-test="deliver-card-close"]').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
+})

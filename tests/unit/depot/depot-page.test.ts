@@ -1,0 +1,186 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { settingStore, scriptedHttp, type HttpCall } from './helpers'
+import type { PackageSku } from '@/types/depot'
+
+const http = scriptedHttp()
+vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', () => ({ default: { name: 'UniIcons', render: () => null } }))
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [string])), http: (...a: any[]) => http.fn(...(a as [string])) }))
+
+import DepotPage from '@/package/depot/index.vue'
+
+const LIST = '/asset/package-skus'
+const item = (id: number, over: Partial<PackageSku> = {}): PackageSku => ({ id, uuid: `u${id}`, union_status: 'pending', total: 1, sku_type: 1, title: `物品${id}`, is_return_saleable: true, created_at: '', ...over })
+const rows: Record<string, PackageSku[]> = {
+  pending_sku: [item(1), item(2), item(3, { sku_type: 11 })],
+  picked: [item(9, { union_status: 'picked' })],
+  locked: [item(5, { union_status: 'locked' })],
+}
+const boxSetting = { cover: { is_enabled: true, alias: '回收' }, transfer: { is_enabled: true }, jinjie: { is_enabled: false } }
+const appSetting = { market: { is_enabled: true }, exchange: { is_enabled: true }, order: {}, depot: boxSetting }
+
+function answer(c: HttpCall) {
+  if (c.path === LIST) {
+    const list = rows[c.data.status] ?? []
+    c.resolve({ list, item_total: list.length })
+  } else if (c.path === '/setting/box_depot') c.resolve({ setting: boxSetting })
+}
+
+let fake: FakeUni
+beforeEach(() => {
+  fake = installFakeUni()
+  http.calls.length = 0
+  http.answerAll(answer)
+})
+afterEach(() => vi.useRealTimers())
+
+const stubs = { PayCard: true, ReturnSalePopup: true, ResalePopup: true, OpenBoxPopupUnion: true }
+async function open(query: Record<string, string> = {}) {
+  const { wrapper } = await mountPage(DepotPage, { query, plugins: [settingStore(appSetting)], mountOptions: { global: { stubs } } })
+  return wrapper
+}
+const footer = (w: any, label: string) => w.findAll('[data-test="footer-button"]').find((b: any) => b.text() === label)
+const listCalls = () => http.to(LIST).map((c) => c.data.status)
+
+describe('cabinet page tabs', () => {
+  it.each([
+    [{ status: 'locked' }, 'locked', false],
+    [{ status: 'all' }, 'all', true],
+    [{ status: 'completed' }, 'pending_sku', true],
+    [{}, 'pending_sku', true],
+  ])('query %j loads %s', async (query, status, tabs) => {
+    const w = await open(query)
+    expect([...new Set(listCalls())]).toEqual([status])
+    expect(w.find('[data-test="status-tab"]').exists()).toBe(tabs)
+  })
+
+  it('shows the empty state after a failed first load', async () => {
+    http.answerAll((c) => (c.path === LIST ? c.reject({ statusCode: 500 }) : answer(c)))
+    const w = await open({ status: 'all' })
+    expect(w.text()).toContain('暂无相关物品，快去试试手气吧')
+  })
+
+  it('keeps a loaded row as it was when switching back to it', async () => {
+    const w = await open()
+    const tabs = w.findAll('[data-test="status-tab"]')
+    const before = listCalls().length
+    await tabs[1].trigger('click')
+    await flushPromises()
+    await tabs[0].trigger('click')
+    await flushPromises()
+    expect(listCalls().slice(before)).toEqual(['picked'])
+  })
+})
+
+describe('cabinet page batches', () => {
+  it('asks for a pick before submitting an empty selection', async () => {
+    const w = await open()
+    await footer(w, '选择赠送').trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '请选择物品', content: '选择一件或多件物品后才能提交赠送哦~' })
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('hands at most ten items over to the exchange', async () => {
+    rows.pending_sku = Array.from({ length: 11 }, (_, i) => item(i + 1))
+    try {
+      const w = await open()
+      await footer(w, '选择置换').trigger('click')
+      for (const c of w.findAll('[data-test="package-sku"]')) await c.trigger('click')
+      await w.get('[data-test="select-submit"]').trigger('click')
+      expect(fake.modals[0]).toMatchObject({ title: '超出限制了', content: '单次置换限制在10件以内~' })
+      await w.findAll('[data-test="package-sku"]')[10].trigger('click')
+      expect(w.get('[data-test="select-submit"]').text()).toBe('选择置换 (已选10件)')
+      await w.get('[data-test="select-submit"]').trigger('click')
+      expect(fake.storage.get('exchange_package_sku_ids')).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])
+      expect(fake.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/package/depot/exchange/productList' })
+    } finally {
+      rows.pending_sku = [item(1), item(2), item(3, { sku_type: 11 })]
+    }
+  })
+
+  it('a single sell-back replaces the selection in progress', async () => {
+    const w = await open()
+    await footer(w, '选择发货').trigger('click')
+    const cards = w.findAll('[data-test="package-sku"]')
+    await cards[0].trigger('click')
+    await cards[1].trigger('click')
+    await cards[1].findAll('[data-test="sku-button"]').find((b) => b.text() === '回收')!.trigger('click')
+    const popup = w.findComponent({ name: 'ReturnSalePopup' })
+    expect(popup.props()).toMatchObject({ ids: [2], singleSku: expect.objectContaining({ id: 2 }) })
+  })
+
+  it('lists a batch on the market with the lower-case post and moves on', async () => {
+    vi.useFakeTimers()
+    const w = await open()
+    await footer(w, '批量挂售').trigger('click')
+    await w.findAll('[data-test="package-sku"]')[0].trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '确认挂售到交易市场', content: '统一以建议挂售价挂售到交易市场' })
+    const call = http.to('/market/resale/batch/confirm')[0]
+    expect(call).toMatchObject({ method: 'post', data: { ids: [1] } })
+    call.resolve()
+    await flushPromises()
+    expect(fake.toasts.at(-1).title).toBe('转售成功，即将跳转~')
+    expect(w.find('[data-test="select-submit"]').exists()).toBe(false)
+    vi.advanceTimersByTime(1500)
+    expect(fake.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/package/depot/resale/index' })
+  })
+
+  it('opens a box with the lower-case post and shows its package', async () => {
+    const w = await open()
+    await w.findAll('[data-test="package-sku"]')[2].findAll('[data-test="sku-button"]').find((b) => b.text() === '开箱')!.trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '开启宝箱', content: '确认要开启此宝箱吗?', confirmText: '开启' })
+    const call = http.to('/depot/box/open')[0]
+    expect(call).toMatchObject({ method: 'post', data: { package_sku_id: 3 } })
+    call.resolve({ package_id: 77 })
+    await flushPromises()
+    const popup = w.findComponent({ name: 'OpenBoxPopupUnion' })
+    expect(popup.props()).toMatchObject({ order: { package_id: 77 }, isBoxOpen: true, isNavbarEnable: true })
+    popup.vm.$emit('close')
+    await flushPromises()
+    expect(w.findComponent({ name: 'OpenBoxPopupUnion' }).exists()).toBe(false)
+    expect(listCalls().filter((s) => s === 'pending_sku').length).toBeGreaterThan(1)
+  })
+
+  it('ignores card picks and actions on the safe box tab', async () => {
+    const w = await open({ status: 'locked' })
+    const card = w.findComponent({ name: 'PackageSku' })
+    card.vm.$emit('check')
+    card.vm.$emit('action', { action: '返售', order: rows.locked[0] })
+    await flushPromises()
+    expect((w.vm as any).selectedIds).toEqual([])
+    expect(w.findComponent({ name: 'ReturnSalePopup' }).exists()).toBe(false)
+  })
+})
+
+describe('cabinet page after a delivery', () => {
+  async function delivered(payload: Record<string, unknown>) {
+    const w = await open()
+    await footer(w, '选择发货').trigger('click')
+    await w.findAll('[data-test="package-sku"]')[0].trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+    const card = w.findComponent({ name: 'PayCard' })
+    expect(card.props('selectedId')).toEqual([1])
+    card.vm.$emit('success', payload)
+    await flushPromises()
+    return w
+  }
+
+  it('a paid delivery moves to the picked row with the success dialog', async () => {
+    const w = await delivered({})
+    expect((w.vm as any).subCurrent).toBe(1)
+    expect(listCalls().at(-1)).toBe('picked')
+    expect(fake.modals.at(-1)).toMatchObject({ title: '发货成功', content: '已成功提交发货请求，请注意查收快递哦~' })
+    expect(w.findComponent({ name: 'PayCard' }).exists()).toBe(false)
+    expect((w.vm as any).isSelectMode).toBe(false)
+  })
+
+  it('a custom-gateway delivery stays on its row with a toast', async () => {
+    const w = await delivered({ deliver_type: 'custom_gateway' })
+    expect((w.vm as any).subCurrent).toBe(0)
+    expect(fake.toasts.at(-1).title).toBe('提交成功')
+    expect(fake.modals.filter((m) => m.title === '发货成功')).toEqual([])
+  })
+})
