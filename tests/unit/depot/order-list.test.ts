@@ -1,0 +1,176 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount, flushPromises } from '@vue/test-utils'
+import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { settingStore, scriptedHttp, type HttpCall } from './helpers'
+import type { Order } from '@/types/depot'
+
+const http = scriptedHttp()
+vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', () => ({ default: { name: 'UniIcons', render: () => null } }))
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [string])), http: (...a: any[]) => http.fn(...(a as [string])) }))
+
+import OrderItem from '@/package/order/list/components/OrderItem/OrderItem.vue'
+import OrderList from '@/package/order/list/index.vue'
+
+const line = (name: string, count?: number) => ({ sku_id: 1, sku_name: name, price: 1000, ...(count === undefined ? {} : { count }) })
+const order = (over: Partial<Order> = {}): Order => ({ id: 1, uuid: 'o1', union_status: 'deliver_pending', union_status_text: '待发货', skus: [line('甲')], created_at: '2026-12-20 09:05:00', ...over })
+
+let fake: FakeUni
+beforeEach(() => {
+  fake = installFakeUni()
+  http.calls.length = 0
+  http.answerAll(null)
+})
+afterEach(() => vi.useRealTimers())
+
+const stubs = { SkuItem: { name: 'SkuItem', props: ['info'], template: '<view class="sku">{{ info.sku_name }}</view>' } }
+const mountCard = (o: Order, props: Record<string, unknown> = {}, setting: Record<string, any> = {}) =>
+  mount(OrderItem, { props: { order: o, ...props }, global: { plugins: [settingStore(setting)], stubs } })
+
+describe('order card', () => {
+  it('folds goods past three and toggles from the bar and the count line', async () => {
+    const w = mountCard(order({ skus: [line('甲'), line('乙', 2), line('丙'), line('丁')] }))
+    expect(w.findAll('.sku')).toHaveLength(3)
+    expect(w.get('[data-test="order-count"]').text()).toContain('共5件')
+    expect(w.get('[data-test="order-fold"]').text()).toBe('点击展开全部商品')
+    await w.get('[data-test="order-fold"]').trigger('click')
+    expect(w.findAll('.sku')).toHaveLength(4)
+    expect(w.get('[data-test="order-fold"]').text()).toBe('点击收起更多商品')
+    await w.get('[data-test="order-count"]').trigger('click')
+    expect(w.findAll('.sku')).toHaveLength(3)
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('shows no goods, count or fold bar without goods lines, but keeps its buttons', () => {
+    const w = mountCard(order({ skus: undefined, union_status: 'closed' }))
+    expect(w.find('[data-test="order-count"]').exists()).toBe(false)
+    expect(w.find('[data-test="order-fold"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="order-button"]').map((b) => b.text())).toEqual(['删除订单'])
+  })
+
+  it('counts down to the close moment and stops once it has passed', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
+    const w = mountCard(order({ union_status: 'pay_pending', auto_closed_at: '2027-01-01 11:02:03' }))
+    expect(w.get('[data-test="order-countdown"]').text()).toBe('01:02:03 后关闭订单')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.get('[data-test="order-countdown"]').text()).toBe('01:02:02 后关闭订单')
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('shows 00:00:00 for a close moment already past and stops at the next tick', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 0, 0))
+    const w = mountCard(order({ union_status: 'pay_pending', auto_closed_at: '2027-01-01 09:00:00' }))
+    expect(w.get('[data-test="order-countdown"]').text()).toBe('00:00:00 后关闭订单')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('has no countdown for an unpaid order without a close time', () => {
+    const w = mountCard(order({ union_status: 'pay_pending' }))
+    expect(w.find('[data-test="order-countdown"]').exists()).toBe(false)
+  })
+
+  it('turns a tap into a pick in select mode and opens the detail otherwise', async () => {
+    const picking = mountCard(order(), { isSelectMode: true })
+    await picking.trigger('click')
+    expect(picking.emitted('check')).toHaveLength(1)
+    expect(fake.navigations).toEqual([])
+    const plain = mountCard(order())
+    await plain.trigger('click')
+    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/package/order/detail/index?uuid=o1' }])
+  })
+
+  it('explains the late-delivery promise without sending anything', async () => {
+    const w = mountCard(order({ skus: [line('甲', 21)] }))
+    await w.findAll('[data-test="order-button"]')[0].trigger('click')
+    expect(fake.modals[0]).toMatchObject({ title: '晚发必赔说明', confirmText: '知道了', confirmColor: '#ff4955', showCancel: false })
+    expect(fake.modals[0].content).toContain('预计2027-01-04 09:05前发货')
+    expect(fake.modals[0].content).toContain('本次订单赔付金额为：6.3元')
+    expect(http.calls).toHaveLength(0)
+  })
+
+  it('leaves out the sell-back button when the setting bans it', () => {
+    const w = mountCard(order({ union_status: 'pending', is_chip_cover: true }), {}, { order: { is_ban_return_sale: true } })
+    expect(w.findAll('[data-test="order-button"]').map((b) => b.text())).toEqual(['兑换碎片'])
+  })
+})
+
+describe('order list page', () => {
+  const orders: Record<string, Order[]> = {
+    all: [order({ id: 1, uuid: 'o1', number: 'D1' }), order({ id: 2, uuid: 'o2', union_status: 'pay_pending', number: 'D2' })],
+    deliver_pending: [order({ id: 1, uuid: 'o1', number: 'D1' })],
+    pay_pending: [order({ id: 2, uuid: 'o2', union_status: 'pay_pending', number: 'D2' })],
+  }
+  const answer = (c: HttpCall) => {
+    if (c.path === '/orders' && c.method === 'GET') {
+      const list = orders[c.data.status] ?? []
+      c.resolve({ list, item_total: list.length + (c.data.status === 'all' ? 5 : 0), status_total: { deliver_pending: 1, pay_pending: 1, delivered: 0 } })
+    } else c.resolve()
+  }
+  const open = async (query: Record<string, string>) => {
+    http.answerAll(answer)
+    const { wrapper } = await mountPage(OrderList, { query, plugins: [settingStore()], mountOptions: { global: { stubs } } })
+    return wrapper
+  }
+
+  it.each([
+    [{ status: 'deliver_pending' }, 'deliver_pending', 1],
+    [{ current: '1' }, 'deliver_pending', 1],
+    [{ status: 'pay_pending' }, 'pay_pending', 2],
+    [{}, 'all', 0],
+  ])('query %j shows the %s tab', async (query, status, index) => {
+    const w = await open(query)
+    expect(http.to('/orders')[0].data).toMatchObject({ status, page: 1 })
+    expect((w.vm as any).current).toBe(index)
+    const badges = w.findAll('[data-test="order-tab"]').map((t) => t.find('.order-list__badge').exists())
+    expect(badges).toEqual([false, true, true, false, false])
+  })
+
+  it('cancels an unpaid order with the reason picked in the sheet, then reloads', async () => {
+    const w = await open({ status: 'pay_pending' })
+    const card = w.findAllComponents(OrderItem).find((c) => c.props('order').uuid === 'o2')!
+    card.vm.$emit('action', { order: card.props('order'), action: '取消订单' })
+    await flushPromises()
+    const rows = w.findAll('[data-test="action-sheet-row"]')
+    expect(rows.map((r) => r.text())).toContain('不想要了')
+    const before = http.to('/orders').length
+    await rows[0].trigger('click')
+    await flushPromises()
+    expect(http.to('/orders/o2/cancel')[0]).toMatchObject({ method: 'POST', data: { reason: '不想要了' } })
+    expect(w.find('[data-test="action-sheet"]').exists()).toBe(false)
+    expect(http.to('/orders').length).toBe(before + 1)
+  })
+
+  it.each([
+    ['确认收货', 'POST', '/orders/o1/receive'],
+    ['删除订单', 'DELETE', '/orders/o1'],
+  ])('%s asks first and then sends %s %s', async (action, method, path) => {
+    const w = await open({ status: 'all' })
+    fake.answerModal(false)
+    w.findComponent(OrderItem).vm.$emit('action', { order: orders.all[0], action })
+    expect(http.calls.some((c) => c.path === path)).toBe(false)
+    fake.answerModal(true)
+    w.findComponent(OrderItem).vm.$emit('action', { order: orders.all[0], action })
+    await flushPromises()
+    expect(http.to(path)[0].method).toBe(method)
+  })
+
+  it('pays an unpaid order at the cashier', async () => {
+    const w = await open({ status: 'all' })
+    w.findComponent(OrderItem).vm.$emit('action', { order: orders.all[1], action: '立即支付' })
+    expect(fake.navigations.at(-1)).toEqual({ kind: 'navigateTo', url: '/pages/payCenter/index?uuid=o2' })
+  })
+
+  it('shows the empty state, not the loading row, when a search hides every loaded order', async () => {
+    const w = await open({ status: 'all' })
+    expect(w.text()).toContain('加载中...')
+    await w.get('[data-test="order-search"]').setValue('没有这个')
+    await w.get('[data-test="order-search"]').trigger('confirm')
+    await flushPromises()
+    const page = w.get('[data-test="order-page-all"]')
+    expect(page.text()).toContain('您还没有相关订单')
+    expect(page.text()).not.toContain('加载中...')
+  })
+})
