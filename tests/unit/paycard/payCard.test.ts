@@ -3,7 +3,9 @@ import { installFakeUni, type FakeUni } from '../harness'
 import {
   createPayCard,
   definePayCard,
+  hintFor,
   pickMethod,
+  plainYuan,
   resetRememberedTicks,
   type CardInfo,
   type PayCardConfig,
@@ -318,5 +320,30 @@ describe('member settings', () => {
     card.chooseListTotal(1)
     expect(calls).toHaveLength(1)
     expect(events).toEqual([['buyTotalChange', { total: 1 }]])
+  })
+})
+
+describe('display helpers', () => {
+  it.each([
+    [0, '0'],
+    [5, '0.05'],
+    [100, '1'],
+    [120, '1.2'],
+    [125, '1.25'],
+    [undefined, '0'],
+  ])('the whole balance %s cents reads %s', (cents, text) => {
+    expect(plainYuan(cents)).toBe(text)
+  })
+
+  it('the hint is the tips of the first entry with the chosen total', () => {
+    const list = [
+      { total: 1, title: 'a', tips: '' },
+      { total: 5, title: 'b', tips: '送1次' },
+      { total: 5, title: 'c', tips: 'second' },
+    ]
+    expect(hintFor(list, 5)).toBe('送1次')
+    expect(hintFor(list, 1)).toBe('')
+    expect(hintFor(list, 9)).toBe('')
+    expect(hintFor(undefined, 1)).toBe('')
   })
 })
