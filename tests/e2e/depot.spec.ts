@@ -13,11 +13,14 @@ async function openDepot(page: Page, query = '') {
   await expect(page.getByTestId('package-sku').first()).toBeVisible()
 }
 
-/** Picks the named cards in deliver mode and opens the delivery card. */
-async function shipCards(page: Page, titles: string[]) {
+/** Picks the cards (by title or id) in deliver mode and opens the delivery card. */
+async function shipCards(page: Page, picks: Array<string | number>) {
   await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
-  for (const t of titles) await card(page, t).locator('.package-sku__title').click()
-  await page.getByTestId('select-submit').filter({ hasText: `提交发货 (已选${titles.length}件)` }).click()
+  for (const p of picks) {
+    const c = typeof p === 'number' ? page.locator(`[data-test="package-sku"][data-id="${p}"]`) : card(page, p)
+    await c.locator('.package-sku__title').click()
+  }
+  await page.getByTestId('select-submit').filter({ hasText: `提交发货 (已选${picks.length}件)` }).click()
   const sheet = page.getByTestId('deliver-card')
   await expect(sheet).toBeVisible()
   await expect(sheet.getByTestId('deliver-carriage')).toHaveText('¥12.00')
@@ -103,5 +106,45 @@ test.describe('box cabinet', () => {
     await expect(popup).toHaveCount(0)
     await expect.poll(async () => (await user(sandbox)).redpack).toBe(before + 3500)
     await expect(card(page, '星河旅人 限定手办')).toHaveCount(0)
+  })
+
+  test('prizes drawn in the endless pool wait in the cabinet and ship as an order', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await page.getByTestId('buy-button').click()
+    const payCard = page.getByTestId('pay-card')
+    await payCard.getByTestId('pay-card-chip').filter({ hasText: '抽3发' }).click()
+    const tick = payCard.getByTestId('pay-card-tick')
+    if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
+    await payCard.getByTestId('pay-card-submit').click()
+    await expect(page.getByTestId('result-item').first()).toBeVisible()
+    await page.getByTestId('to-depot').click()
+    await expect(page).toHaveURL(/#\/package\/depot\/index/)
+
+    const st = await sandbox.state()
+    const drawOrder = st.orders.filter((o: any) => o.node_type === 'infinite_shang').at(-1)
+    const drawn = st.depot.filter((d: any) => d.order_id === drawOrder.id)
+    expect(drawn).toHaveLength(3)
+    for (const d of drawn) {
+      const c = page.locator(`[data-test="package-sku"][data-id="${d.id}"]`)
+      await expect(c).toContainText(d.title)
+      await expect(c.getByTestId('sku-countdown')).toContainText('到期将自动发货：29天23时59分')
+    }
+
+    const sheet = await shipCards(page, [drawn[0].id, drawn[1].id])
+    await sheet.getByTestId('deliver-submit').click()
+    await expect(page.getByText('已成功提交发货请求，请注意查收快递哦~')).toBeVisible()
+    await page.locator('.uni-modal__btn_primary').click()
+    await expect(page.locator(`[data-test="package-sku"][data-id="${drawn[0].id}"]`)).toContainText('预计1~15天发货')
+    await expect(page.locator(`[data-test="package-sku"][data-id="${drawn[2].id}"]`)).toHaveCount(0)
+
+    const [confirm] = await sandbox.requests({ path: CONFIRM, method: 'POST' })
+    const uuid = confirm.response.data.order.uuid
+    await openRoute(page, '/package/order/list/index?status=deliver_pending')
+    const row = page.getByTestId('order-page-deliver_pending').locator(`[data-uuid="${uuid}"]`)
+    await expect(row).toContainText(drawn[0].title)
+    await expect(row).toContainText(drawn[1].title)
+    await expect(row.getByTestId('order-count')).toContainText('共2件')
   })
 })
