@@ -39,9 +39,15 @@ test.describe('endless prize pool', () => {
     await signIn(page)
   })
 
-  test('detail → pay for 3 draws → result lists the drawn package → cabinet', async ({ page, sandbox, allowConsole }) => {
+  test('home card → detail → pay for 3 draws → result lists the drawn package → cabinet', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
-    await openDetail(page)
+    await openRoute(page, '/pages/tab1/index')
+    const homeCard = page.getByText('无限赏·星河漫游').first()
+    await homeCard.scrollIntoViewIfNeeded()
+    await homeCard.click()
+    await expect(page).toHaveURL(new RegExp(`infiniteShang/detail\\?uuid=${UUID}`))
+    await expect(page.getByTestId('buy-button')).toBeVisible()
+    await expect(page.getByTestId('sku-cell').first()).toBeVisible()
     await expect(page.getByTestId('sales')).toHaveText('已售1.2k件')
 
     await page.evaluate(() => ((window as any).__payStandIn = 'success'))
