@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openRoute } from './fixtures'
+
+const HOME = '/pages/tab1/index'
+const CATEGORY_IDS = ['5e11d1e560001', '5e11d1e560002', '5e11d1e560003', '5e11d1e560004', '5e11d1e560005', '5e11d1e560006']
+
+const tabButton = (page: Page, i: number) => page.locator(`[data-home-tab="${i}"]`)
+const panel = (page: Page, i: number) => page.locator(`[data-panel="${i}"]`)
+
+async function openHome(page: Page) {
+  await openRoute(page, HOME)
+  // the page fades in once its start-up requests have settled
+  await expect(page.locator('.home--ready')).toBeVisible()
+}
+
+/** A finger dragging the page down from the top, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 310; y <= 600; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('the home tab draws the server layout with cards of several kinds', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  const home = panel(page, 0)
+  await expect(home.locator('[data-card="Grid2"]')).toHaveCount(10)
+  await expect(home.locator('[data-card="Row1"]')).toHaveCount(3)
+  await expect(home.locator('[data-card="Grid1"]')).toHaveCount(5)
+  await expect(home.locator('[data-card="Grid3"]')).toHaveCount(7)
+  // the demo pools lead the waterfall, with their kind badges
+  await expect(home.locator('[data-card="Grid2"]').first()).toHaveAttribute('data-uuid', '5e11d1e550001')
+  await expect(home.locator('[data-card="Grid2"][data-uuid="5e11d1e550003"]')).toContainText('福袋')
+  await expect(home.locator('[data-card="Grid2"][data-uuid="5e11d1e550003"]')).toContainText('销量0')
+  await expect(home.getByText('更多')).toBeVisible()
+  await expect(page.locator('.danmus')).toBeAttached()
+  await expect(page.locator('.home__tabbar')).toBeAttached()
+  // pictures of the cards come at reduced width
+  const src = await home.locator('[data-card="Grid2"] img').first().getAttribute('src')
+  expect(src).toContain('x-oss-process=image/resize,w_500')
+  const requests = await sandbox.requests({ path: '/nodes/by-ids' })
+  expect(requests.length).toBeGreaterThan(0)
+  expect(JSON.parse(requests[0].query.ids)).toEqual(expect.arrayContaining(['5e11d1e550001']))
+})
+
+test('switching tabs shows the preloaded panel without a new request', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  await expect.poll(async () => (await sandbox.requests({ path: /^\/pages\/5e11d1e56/ })).map((r) => r.path).sort()).toEqual(
+    CATEGORY_IDS.map((id) => `/pages/${id}`),
+  )
+  await sandbox.clearRequests()
+  await tabButton(page, 1).click()
+  await expect(panel(page, 1).locator('[data-card="Row1StageGame"]')).toBeVisible()
+  await expect(panel(page, 1).locator('[data-card="Row1Ranking"]')).toHaveCount(2)
+  await expect(panel(page, 0)).toBeHidden()
+  expect(await sandbox.requests({ path: /^\/pages\// })).toEqual([])
+
+  // back to the first tab: its panel was kept, and its lists reload
+  await sandbox.clearRequests()
+  await tabButton(page, 0).click()
+  await expect(panel(page, 0).locator('[data-card="Grid2"]').first()).toBeVisible()
+  await expect.poll(async () => (await sandbox.requests({ path: '/nodes/by-ids' })).length).toBeGreaterThan(0)
+  expect(await sandbox.requests({ path: /^\/pages\// })).toEqual([])
+})
+
+test('a category page without modules shows the empty state and leads back home', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  await tabButton(page, 4).click()
+  await expect(panel(page, 4).getByText('暂无商品数据')).toBeVisible()
+  await panel(page, 4).getByText('返回首页').click()
+  await expect(panel(page, 0)).toBeVisible()
+  await expect(panel(page, 4)).toBeHidden()
+})
+
+test('pull-down reloads the visible category, the bullet comments and the popup setting', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  await tabButton(page, 3).click()
+  await expect(panel(page, 3).locator('[data-card="Grid2"]').first()).toBeVisible()
+  await sandbox.clearRequests()
+  await pullDown(page)
+  await expect.poll(async () => (await sandbox.requests({ path: '/pages/5e11d1e560003' })).length).toBe(1)
+  await expect.poll(async () => (await sandbox.requests({ path: '/nodes/by-ids' })).length).toBeGreaterThan(0)
+  expect(await sandbox.requests({ path: '/danmus/home' })).toHaveLength(1)
+  expect(await sandbox.requests({ path: '/setting/popup' })).toHaveLength(1)
+  // silent: no loading mask is left over the page
+  await expect(page.locator('.uni-loading, uni-toast .uni-loading')).toHaveCount(0)
+  await expect(panel(page, 3).locator('[data-card="Grid2"]').first()).toBeVisible()
+})
+
+test('reaching the bottom of a long list loads its next page once', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  await tabButton(page, 6).click()
+  const cards = panel(page, 6).locator('[data-card="Row1"]')
+  await expect(cards).toHaveCount(50)
+  await sandbox.clearRequests()
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+  await expect(cards).toHaveCount(100)
+  await page.waitForTimeout(600)
+  const pages = await sandbox.requests({ path: '/nodes/by-ids' })
+  expect(pages).toHaveLength(1)
+  const ids = JSON.parse(pages[0].query.ids) as string[]
+  expect(ids).toHaveLength(50)
+  expect(ids[0]).toBe('ae00000000033')
+  await expect(cards.nth(50)).toHaveAttribute('data-uuid', 'ae00000000033')
+})
+
+// [tab holding the card, activity uuid, the page it opens]
+const kinds: Array<[number, string, string]> = [
+  [0, '5e11d1e550001', '/package/node/infiniteShang/detail'],
+  [0, '5e11d1e550002', '/package/node/yifanshang/detail'],
+  [0, '5e11d1e550003', '/package/node/fudai/detail'],
+  [0, '5e11d1e5a0004', '/package/node/box/detail'],
+  [0, '5e11d1e5a0005', '/package/node/chouka/detail'],
+  [0, '5e11d1e5a0012', '/package/node/numberBox/detail'],
+  [0, '5e11d1e5a0013', '/package/node/gridBox/detail'],
+  [0, '5e11d1e5a0014', '/package/node/diyBox/detail'],
+  [0, '5e11d1e5a0015', '/package/node/duiduipeng/detail'],
+  [0, '5e11d1e5a0016', '/package/node/eggLottery/detail'],
+  [1, '5e11d1e5a0006', '/package/node/stageGame/detail'],
+  [1, '5e11d1e5a0007', '/package/node/ranking/detail'],
+  [1, '5e11d1e5a0009', '/package/node/chipMerge/detail'],
+  [1, '5e11d1e5a000f', '/package/node/zhuli/detail'],
+  [1, '5e11d1e5a0010', '/package/node/jika/detail'],
+  [1, '5e11d1e5a0011', '/pages/productDetail/index'],
+  [5, '5e11d1e5a000a', '/package/node/scoreProduct/detail'],
+  [5, '5e11d1e5a000b', '/package/node/seckill/detail'],
+  [5, '5e11d1e5a000d', '/package/node/lottery/detail'],
+]
+
+test('a tap on a card opens the page of its activity kind', async ({ page, allowConsole }) => {
+  test.setTimeout(180_000)
+  void allowConsole
+  for (const [tab, uuid, route] of kinds) {
+    await openHome(page)
+    if (tab !== 0) await tabButton(page, tab).click()
+    await panel(page, tab).locator(`[data-card][data-uuid="${uuid}"]`).first().click()
+    await expect.poll(() => decodeURIComponent(new URL(page.url()).hash), { message: uuid }).toBe(`#${route}?uuid=${uuid}`)
+    await page.goto('about:blank')
+  }
+})
