@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { parseYuan } from '@/package/depot/components/ResalePopup/price'
 import { selectAllIds, checkExchange, tabsForStatus, footerButtons, footerVisible, toggleId, submitLabel, emptySelectionMessage } from '@/package/depot/rules'
 import type { PackageSku } from '@/types/depot'
 
@@ -85,5 +86,21 @@ describe('footer', () => {
   ] as const)('%s submit texts', (mode, label, msg) => {
     expect(submitLabel(mode, 2, '回收')).toBe(label)
     expect(emptySelectionMessage(mode, '回收')).toBe(msg)
+  })
+})
+
+describe('listing price typed in yuan', () => {
+  it.each([
+    ['12', 1200],
+    ['12.5', 1250],
+    ['0.01', 1],
+    [' 8.80 ', 880],
+    ['0', null],
+    ['1.234', null],
+    ['-3', null],
+    ['12元', null],
+    ['', null],
+  ])('%j is %s cents', (text, cents) => {
+    expect(parseYuan(text)).toBe(cents)
   })
 })
