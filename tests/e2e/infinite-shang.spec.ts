@@ -145,4 +145,36 @@ test.describe('endless prize pool', () => {
     await page.waitForTimeout(800)
     expect(await sandbox.requests({ path: CONFIRM, method: 'POST' })).toHaveLength(1)
   })
+
+  test('prize cards, records, luck holders and the jackpot sheet open and close', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    void sandbox
+    await openDetail(page)
+    await page.getByTestId('sku-cell').nth(2).click()
+    const detail = page.getByTestId('sku-detail')
+    await expect(detail).toBeVisible()
+    await expect(detail.locator('uni-swiper-item').nth(2).getByTestId('sku-pos')).toHaveText('3 / 7')
+    await expect(detail.locator('uni-swiper-item').nth(2)).toBeInViewport()
+    await page.getByTestId('sku-detail-close').click()
+    await expect(detail).toHaveCount(0)
+
+    await page.getByTestId('tab-records').click()
+    await expect(page.getByTestId('record-row').first()).toBeVisible()
+    await expect(page.getByTestId('record-limit')).toHaveText('每一项仅显示最新50条记录')
+    // 299 → 240 → 238 → 180 → 130 → 129: gaps after 299, 238 and 180 only
+    await expect(page.getByTestId('record-gap')).toHaveText(['x59', 'x58', 'x50'])
+    await expect(page.getByTestId('free-badge')).toHaveText(['2免单'])
+
+    await page.getByTestId('luck-banner').click()
+    await expect(page.getByTestId('luck-row')).toHaveCount(3)
+    await expect(page.getByTestId('luck-row').first()).toContainText('在线中')
+    await page.getByTestId('luck-close').click()
+    await expect(page.getByTestId('luck-holders')).toHaveCount(0)
+
+    await page.getByTestId('jubaopen-card').click()
+    await expect(page.getByTestId('jubaopen-list')).toContainText('聚宝盆 开盆奖励')
+    await page.getByTestId('jubaopen-close').click()
+    await expect(page.getByTestId('jubaopen-list')).toHaveCount(0)
+    await expect(page.getByTestId('bottom-bar')).toBeVisible()
+  })
 })
