@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import {
   clampSwiperIndex,
   filterByLevel,
+  freeOrderToast,
+  randomRewardRoute,
   isBuyDisabled,
   joinLevels,
   marqueeSeconds,
@@ -107,5 +109,19 @@ describe('displays', () => {
     [[{}, { disabled: true }], false],
   ])('buy disabled for %j: %s', (list, disabled) => {
     expect(isBuyDisabled(list)).toBe(disabled)
+  })
+})
+
+describe('benefits', () => {
+  it.each([
+    [{ free_order_odds: 5, free_order_min_total: 3 }, '3连抽及以上时每抽均享有5%的免单概率~', 3000],
+    [{ free_order_odds: 5 }, '每一抽均享有5%的免单概率~', 2000],
+  ])('free-order toast for %j', (info, title, duration) => {
+    expect(freeOrderToast(info)).toEqual({ title, duration })
+  })
+
+  it('hands the random-drop page the activity as plain JSON text', () => {
+    const url = randomRewardRoute({ uuid: 'u1', title: '池', random_reward: { uuid: 'r9' }, random_reward_odds: 2.5 })
+    expect(url).toBe('/package/node/randomReward/detail?uuid=r9&activityInfo={"uuid":"u1","title":"池","odds":2.5}')
   })
 })
