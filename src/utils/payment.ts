@@ -1,7 +1,8 @@
 // Starts the payment of a confirmed order and follows it until the server says it is paid.
-// One poll timer and one paid flag serve the whole app: a new payment ends the polling of
-// the previous one, and `success` runs at most once, whichever of the payment app and the
-// polling reports first.
+// One poll timer serves the whole app: a new payment ends the polling of the previous one.
+// `success` runs at most once per payment, whichever of the payment app and the polling
+// reports first. Each payment keeps its own paid flag, so a late answer that belongs to an
+// earlier payment completes that payment only, never the one being followed now.
 import { http } from '@/utils/request'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import { fillPath } from '@/api/endpoints/types'
@@ -22,8 +23,14 @@ export const PAY_METHOD_SHEET: ReadonlyArray<{ text: string; type: PayMethod }> 
   { text: '微信支付', type: 'wechat' },
 ]
 
+/** One started payment; `paid` makes its first success win. */
+interface Attempt {
+  paid: boolean
+}
+
 let pollTimer: ReturnType<typeof setInterval> | null = null
-let paid = false
+/** The payment being followed now. */
+let current: Attempt = { paid: false }
 
 function stopPolling() {
   if (pollTimer !== null) {
@@ -43,10 +50,11 @@ export function alipayOrderString(config: unknown): string {
   return config === undefined || config === null ? '' : String(config)
 }
 
-export function handleSuccess(req: PayRequest) {
-  if (paid) return
-  paid = true
-  stopPolling()
+export function handleSuccess(req: PayRequest, attempt: Attempt = current) {
+  if (attempt.paid) return
+  attempt.paid = true
+  // the timer running now belongs to the current payment; an earlier one's answer leaves it alone
+  if (attempt === current) stopPolling()
   req.success?.()
 }
 
@@ -54,9 +62,10 @@ export function startPolling(req: PayRequest) {
   const id = req.order?.id
   if (id === undefined || id === null || (id as unknown) === '') return
   stopPolling()
+  const attempt = current
   let count = 0
   pollTimer = setInterval(() => {
-    if (paid) {
+    if (attempt.paid) {
       stopPolling()
       return
     }
@@ -68,7 +77,7 @@ export function startPolling(req: PayRequest) {
     // lower-case "post": the repeated-POST guard must never refuse a poll
     http(checkoutEndpoints.isPay.path, 'post', { id }).then(
       (res: any) => {
-        if (res?.data?.is_pay === true) handleSuccess(req)
+        if (res?.data?.is_pay === true) handleSuccess(req, attempt)
       },
       () => {
         // a failed poll is ignored; the next tick asks again
@@ -78,6 +87,7 @@ export function startPolling(req: PayRequest) {
 }
 
 export function selectPayMethod(req: PayRequest) {
+  const attempt = current
   uni.showActionSheet({
     itemList: PAY_METHOD_SHEET.map((m) => m.text),
     success: ({ tapIndex }) => {
@@ -88,6 +98,8 @@ export function selectPayMethod(req: PayRequest) {
       http(path, 'POST', { pay_type: picked.type }).then(
         (res: any) => {
           uni.hideLoading()
+          // another payment started meanwhile: this late answer must not take it over
+          if (attempt !== current) return
           const data = res && typeof res.data === 'object' && res.data ? res.data : {}
           pay({ ...req, ...data, pay_type: picked.type })
         },
@@ -103,7 +115,8 @@ export function selectPayMethod(req: PayRequest) {
 }
 
 export function pay(req: PayRequest): void {
-  paid = false
+  const attempt: Attempt = { paid: false }
+  current = attempt
   stopPolling()
   const type = req.pay_type || 'wechat'
   if (type === 'select_pending') {
@@ -116,7 +129,7 @@ export function pay(req: PayRequest): void {
   requestPayment({
     provider: type === 'wechat' ? 'wxpay' : 'alipay',
     orderInfo: type === 'wechat' ? req.pay_config : alipayOrderString(req.pay_config),
-    success: () => handleSuccess(req),
+    success: () => handleSuccess(req, attempt),
     fail: () => req.fail?.(),
   })
 }

@@ -1,11 +1,9 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mount } from '@vue/test-utils'
 import UsableCouponPopup from '@/components/UsableCouponPopup/UsableCouponPopup.vue'
 import CouponItem from '@/components/CouponItem/CouponItem.vue'
 import type { Coupon } from '@/types/coupon'
 
-// the icon kit's file only loads under uni's compiler
-vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', () => ({ default: { name: 'UniIcons', render: () => null } }))
 
 const usable: Coupon[] = [
   { id: 1, uuid: 'c1', title: '满10减2', discount_type: 0, discount_money_type: 1, discount_money: 200, minimum_money: 1000 },

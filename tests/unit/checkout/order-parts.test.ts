@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
+import { mount, flushPromises, config } from '@vue/test-utils'
+import { createStore } from 'vuex'
 import { installFakeUni, type FakeUni } from '../harness'
 import { isValidAddress, fullAddress, type Address } from '@/types/address'
 
 const http = vi.fn()
 vi.mock('@/utils/request', () => ({ http: (...a: any[]) => http(...a), default: (...a: any[]) => http(...a) }))
-vi.mock('@dcloudio/uni-ui/lib/uni-icons/uni-icons.vue', () => ({ default: { name: 'UniIcons', render: () => null } }))
 
 import SelectAddress from '@/components/SelectAddress/SelectAddress.vue'
 import SkuItem from '@/components/SkuItem/SkuItem.vue'
@@ -23,6 +23,9 @@ const home: Address = {
   tag: '家',
   is_default: 1,
 }
+
+// the parts read the display names from the settings; the defaults serve here
+config.global.plugins = [createStore({ getters: { setting: () => ({}) } })]
 
 let fake: FakeUni
 beforeEach(() => {

@@ -96,6 +96,25 @@ describe('pay: the method sheet', () => {
     expect(fail).not.toHaveBeenCalled()
   })
 
+  it('a payment config that arrives after another payment started does not take it over', async () => {
+    fake.answerSheet(1)
+    let answerConfig: () => void = () => {}
+    http.mockImplementation((path: string) =>
+      path.endsWith('/payment-config')
+        ? new Promise((resolve) => (answerConfig = () => resolve({ data: { pay_config: { prepayid: 'late' } } })))
+        : Promise.resolve({ data: { is_pay: false } }),
+    )
+    const first = vi.fn()
+    pay({ pay_type: 'select_pending', order: { id: 1, uuid: 'u1' }, success: first, fail: first })
+    pay({ pay_type: 'wechat', pay_config: { prepayid: 'second' }, order: { id: 2, uuid: 'u2' } })
+    answerConfig()
+    await vi.advanceTimersByTimeAsync(3000 * 2)
+    expect(fake.loading.visible).toBe(false)
+    expect(platformPay.mock.calls.map((c) => c[0].orderInfo)).toEqual([{ prepayid: 'second' }])
+    expect(isPayCalls().map((c) => c[2].id)).toEqual([2, 2])
+    expect(first).not.toHaveBeenCalled()
+  })
+
   it('a failed payment-config call hides the indicator and starts no payment', async () => {
     fake.answerSheet(1)
     http.mockImplementation(() => Promise.reject(new Error('409')))
@@ -191,6 +210,43 @@ describe('pay: following the order until it is paid', () => {
     pay({ pay_type: 'alipay', pay_config: 'b', order: { id: 2, uuid: 'u2' } })
     await vi.advanceTimersByTimeAsync(9000)
     expect(isPayCalls().map((c) => c[2].id)).toEqual([1, 2, 2, 2])
+  })
+
+  it.each([
+    ['its payment app', 'app'],
+    ['its poll still on the way', 'poll'],
+  ])('a late success of an earlier payment by %s completes that payment, not the one followed now', async (_n, via) => {
+    let releaseFirstPoll: () => void = () => {}
+    let secondPaidOnServer = false
+    http.mockImplementation((_path: string, _m: string, body: { id: number }) =>
+      body.id === 1
+        ? new Promise((resolve) => (releaseFirstPoll = () => resolve({ data: { is_pay: true } })))
+        : Promise.resolve({ data: { is_pay: secondPaidOnServer } }),
+    )
+    const first = vi.fn()
+    const second = vi.fn()
+    pay({ pay_type: 'wechat', pay_config: {}, order: { id: 1, uuid: 'u1' }, success: first })
+    const firstApp = lastPayment()
+    await vi.advanceTimersByTimeAsync(3000) // the first order's poll is out, unanswered
+    pay({ pay_type: 'alipay', pay_config: 'b', order: { id: 2, uuid: 'u2' }, success: second })
+    const secondApp = lastPayment()
+
+    if (via === 'app') firstApp.success()
+    else releaseFirstPoll()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(first).toHaveBeenCalledTimes(1)
+    expect(second).not.toHaveBeenCalled()
+
+    // the second order is still followed and completes on its own answer, once
+    await vi.advanceTimersByTimeAsync(3000 * 2)
+    expect(isPayCalls().filter((c) => c[2].id === 2)).toHaveLength(2)
+    secondPaidOnServer = true
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(second).toHaveBeenCalledTimes(1)
+    secondApp.success()
+    firstApp.success()
+    expect(second).toHaveBeenCalledTimes(1)
+    expect(first).toHaveBeenCalledTimes(1)
   })
 
   it('a second order can succeed after the first one did', async () => {
