@@ -1,7 +1,8 @@
 // Requests behind the route tables that no other area serves: categories, visits, uploads.
 import type { SandboxModule } from '../kit'
 import { fail, newUuid, nowText, paged } from '../kit'
-import { routeTables } from '../../src/api/routes'
+// the route tables' own module: src/api/index.ts also pulls in the HTTP client
+import { routeOf } from '../../src/api/routes'
 
 const categories = [
   { id: 1, uuid: 'c0a7e9f100001', title: '手办', thumb: '/sandbox-assets/img/category-figure.svg', sort: 1 },
@@ -18,16 +19,16 @@ const mod: SandboxModule = {
     state.uploads = [] as Array<{ url: string; user_id: number | null; created_at: string }>
   },
   register(r) {
-    r.on(routeTables.category.list, ({ query }) => paged(categories, query, 100))
+    r.on(routeOf('category.list'), ({ query }) => paged(categories, query, 100))
 
-    r.on(routeTables.trackRecord.store, ({ body, state, user }) => {
+    r.on(routeOf('trackRecord.store'), ({ body, state, user }) => {
       const key = typeof body?.key === 'string' ? body.key : ''
       if (!key) return fail(409, 409, '缺少页面标识')
       const row = { id: state.trackRecords.length + 1, key, path: String(body?.path ?? ''), user_id: user?.id ?? null, created_at: nowText() }
       state.trackRecords.push(row)
       return row
     })
-    r.on(routeTables.trackRecord.list, ({ query, state, user }) =>
+    r.on(routeOf('trackRecord.list'), ({ query, state, user }) =>
       paged(
         state.trackRecords.filter((t: { user_id: number | null }) => !user || t.user_id === user.id),
         query,
@@ -36,7 +37,7 @@ const mod: SandboxModule = {
 
     // uni.uploadFile sends multipart form data; the sandbox only needs to answer an address
     r.on(
-      routeTables.app.upload,
+      routeOf('app.upload'),
       ({ headers, state, user }) => {
         const origin = headers.host ? `http://${headers.host}` : ''
         const url = `${origin}/sandbox-assets/img/upload-${newUuid()}.svg`

@@ -3,7 +3,7 @@ import http from '@/utils/request'
 import { fillPath } from './endpoints/types'
 import { resolveRoute } from './routes'
 
-export { routeTables, resolveRoute, listRoutes, listTables, loadTable } from './routes'
+export { routeTables, resolveRoute, routeOf, listRoutes, listTables, loadTable } from './routes'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

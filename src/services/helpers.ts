@@ -1,5 +1,6 @@
 // Plain functions behind the page helpers, importable from `<script setup>` code.
-import { NodeType, NODE_TYPES_WITHOUT_UUID, TAB_ROUTES, type Link } from '@/types/link'
+import { getCurrentInstance, isRef, toRaw, unref } from 'vue'
+import { NodeType, NODE_DETAIL_FOLDERS, NODE_TYPES_WITHOUT_UUID, TAB_ROUTES, type Link } from '@/types/link'
 import { priceToFixed } from './filters'
 
 export { priceToFixed }
@@ -22,7 +23,10 @@ export function isTabRoute(url: string): boolean {
   return (TAB_ROUTES as readonly string[]).includes(withSlash(pathOf(url)))
 }
 
-/** Pushes a page. Tab routes cannot be pushed, so they are switched to instead. */
+/**
+ * Pushes a page. The page stack refuses to push a tab route ("can not navigateTo a tabbar
+ * page"), so a tab route is switched to instead; a tab opened that way gets no query.
+ */
 export function toPage(url: string): void {
   if (!url) return
   const target = withSlash(url)
@@ -51,20 +55,18 @@ export interface NodeRecord {
   activity_type?: string | null
 }
 
-const folderPages: Record<string, string> = Object.fromEntries(
-  Object.values(NodeType)
-    .map((page) => /^\/package\/node\/([^/]+)\/detail$/.exec(page))
-    .filter((m): m is RegExpExecArray => !!m)
-    .map((m) => [m[1], m[0]]),
-)
+const hasOwn = (o: object, k: string) => Object.prototype.hasOwnProperty.call(o, k)
+const camelCase = (word: string) => word.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase())
+const folderPage = (folder: string) =>
+  (NODE_DETAIL_FOLDERS as readonly string[]).includes(folder) ? `/package/node/${folder}/detail` : undefined
 
 /** The detail page of an activity record, or null when its kind is unknown. */
 export function nodeDetailUrl(record: NodeRecord | null | undefined): string | null {
   if (!record) return null
   const word = String(record.activity_type || record.node_type || '')
   if (!word) return null
-  const own = (table: Record<string, string>) => (Object.prototype.hasOwnProperty.call(table, word) ? table[word] : undefined)
-  const page = own(NodeType) ?? own(folderPages)
+  // a table word first, else a folder name as such or as the camel case of a snake-case word
+  const page = (hasOwn(NodeType, word) ? NodeType[word as NodeType] : undefined) ?? folderPage(word) ?? folderPage(camelCase(word))
   if (!page) return null
   if ((NODE_TYPES_WITHOUT_UUID as readonly string[]).includes(word)) return page
   return `${page}?uuid=${encodeURIComponent(String(record.uuid ?? ''))}`
@@ -80,11 +82,10 @@ export function toNodeDetail(record: NodeRecord | null | undefined): void {
   uni.navigateTo({ url })
 }
 
-/**
- * A tap guard: the first call runs at once, calls within `interval` ms after it are
- * ignored. One guard serves a whole screen, since a double tap is one moment.
- */
-export function createMultiClickGuard(interval = MULTI_CLICK_INTERVAL, now: () => number = () => Date.now()) {
+export type MultiClickGuard = <T>(fn: () => T) => T | undefined
+
+/** A tap guard: the first call runs at once, calls within `interval` ms after it are ignored. */
+export function createMultiClickGuard(interval = MULTI_CLICK_INTERVAL, now: () => number = () => Date.now()): MultiClickGuard {
   let last = -Infinity
   return function guard<T>(fn: () => T): T | undefined {
     const t = now()
@@ -94,8 +95,35 @@ export function createMultiClickGuard(interval = MULTI_CLICK_INTERVAL, now: () =
   }
 }
 
-/** The app-wide tap guard. */
-export const disableMultiClick = createMultiClickGuard()
+const componentGuards = new WeakMap<object, MultiClickGuard>()
+
+/**
+ * The tap guard of one page or part. Each component has its own, so a double tap on one
+ * button submits once while a tap on another part's button right after still works.
+ */
+export function multiClickGuardOf(component: object): MultiClickGuard {
+  let guard = componentGuards.get(component)
+  if (!guard) {
+    guard = createMultiClickGuard()
+    componentGuards.set(component, guard)
+  }
+  return guard
+}
+
+/**
+ * The guard for code that has no component at hand (an imported helper called from a
+ * handler): one for the whole app, so it never lets a double tap through.
+ */
+export const disableMultiClick: MultiClickGuard = createMultiClickGuard()
+
+/**
+ * In `<script setup>`: this component's guard, the same one its template reaches as
+ * `disableMultiClick`. Call it during setup, keep the result, guard taps with it.
+ */
+export function useMultiClickGuard(): MultiClickGuard {
+  const inst = getCurrentInstance()
+  return inst ? multiClickGuardOf(inst) : disableMultiClick
+}
 
 type SettingLike = Record<string, any> | null | undefined
 const aliasIn = (setting: SettingLike, section: string, fallback: string) => {
@@ -131,8 +159,45 @@ export function currentRoute(): string {
   return query ? `${route}?${query}` : route
 }
 
+export interface ShareConfig {
+  path: string
+  title?: string
+  [key: string]: unknown
+}
+
 /** The share record of a page: its own `share.path`, else the current route with its query. */
-export function shareConfigOf(share: { path?: string } | null | undefined): { path: string } {
-  const path = share && typeof share.path === 'string' && share.path ? share.path : currentRoute()
-  return { path }
+export function shareConfigOf(share: { path?: unknown; [key: string]: unknown } | null | undefined): ShareConfig {
+  const own = share && typeof share === 'object' ? share : {}
+  const path = typeof own.path === 'string' && own.path ? own.path : currentRoute()
+  return { ...own, path }
+}
+
+type Instance = {
+  parent?: Instance | null
+  exposed?: Record<string, unknown> | null
+  proxy?: Record<string, unknown> | null
+}
+
+/** A component's own `share` value: exposed by `<script setup>`, or a member of its instance. */
+function ownShare(inst: Instance): unknown {
+  if (inst.exposed && hasOwn(inst.exposed, 'share')) return unref(inst.exposed.share)
+  const proxy = inst.proxy
+  // `in` asks the instance without the missing-property warning a read would give
+  if (proxy && 'share' in proxy) {
+    const v = proxy.share
+    return isRef(v) ? v.value : v
+  }
+  return undefined
+}
+
+/**
+ * The share record seen from a component: the nearest `share` record on the way from it up
+ * to its page, so a part on the page (the share sheet) gets the page's share path.
+ */
+export function shareConfigFrom(component: Instance | null | undefined): ShareConfig {
+  for (let inst = component; inst; inst = inst.parent) {
+    const share = ownShare(inst)
+    if (share && typeof share === 'object') return shareConfigOf(toRaw(share) as Record<string, unknown>)
+  }
+  return shareConfigOf(undefined)
 }

@@ -29,7 +29,7 @@ declare module 'vue' {
     toLink: (link: Link | null | undefined) => void
     toPage: (url: string) => void
     disableMultiClick: <T>(fn: () => T) => T | undefined
-    getShareConfig: () => { path: string }
+    getShareConfig: () => import('@/services/helpers').ShareConfig
     scoreAlias: string
     chipAlias: string
     redpackAlias: string

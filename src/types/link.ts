@@ -36,6 +36,34 @@ export const NodeType = {
 
 export type NodeType = keyof typeof NodeType
 
+/**
+ * Every activity folder with a `/package/node/{folder}/detail` page. Records that name an
+ * activity by its folder ("numberBox") rather than by its word open that folder's page.
+ */
+export const NODE_DETAIL_FOLDERS = [
+  'diyBox',
+  'duiduipeng',
+  'yifanshang',
+  'fudai',
+  'seckill',
+  'jika',
+  'zhuli',
+  'eggLottery',
+  'box',
+  'lottery',
+  'infiniteShang',
+  'stageGame',
+  'chouka',
+  'scoreProduct',
+  'numberBox',
+  'gridBox',
+  'randomReward',
+  'angerReward',
+  'chipMerge',
+  'ranking',
+  'jinjie',
+] as const
+
 /** Words whose page takes the record's uuid; the top-up wallets open without one. */
 export const NODE_TYPES_WITHOUT_UUID: readonly NodeType[] = ['redpack_sku', 'score_sku']
 

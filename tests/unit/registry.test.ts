@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { readFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { NodeType, TAB_ROUTES } from '@/types/link'
+import { NodeType, NODE_DETAIL_FOLDERS, TAB_ROUTES } from '@/types/link'
 
 const srcDir = `${resolve(__dirname, '../../src')}/`
 const registry = JSON.parse(readFileSync(`${srcDir}pages.json`, 'utf8'))
@@ -97,6 +97,11 @@ describe('page registry', () => {
     const style = styleOf(route)
     expect(style?.navigationBarTitleText).toBe(title)
     expect(style?.navigationStyle === 'custom').toBe(ownBar)
+  })
+
+  it('knows every activity folder that has a detail page', () => {
+    const folders = routes.map((r) => /^\/package\/node\/([^/]+)\/detail$/.exec(r.route)?.[1]).filter(Boolean)
+    expect([...NODE_DETAIL_FOLDERS].sort()).toEqual(folders.sort())
   })
 
   it('registers every page an activity kind leads to, and the web-view page', () => {

@@ -44,6 +44,16 @@ export function resolveRoute(key: string): Endpoint | undefined {
   return isEndpoint(cur) ? cur : undefined
 }
 
+/**
+ * The route of a key that must exist, e.g. `r.on(routeOf('address.index'), handler)` in the
+ * sandbox; a mistyped key fails at once instead of leaving a request unserved.
+ */
+export function routeOf(key: string): Endpoint {
+  const route = resolveRoute(key)
+  if (!route) throw new Error(`unknown route key: ${key}`)
+  return route
+}
+
 /** Every route with its key, for the sandbox and the tests. */
 export function listRoutes(): Array<{ key: string } & Endpoint> {
   const out: Array<{ key: string } & Endpoint> = []

@@ -3,7 +3,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 const http = vi.fn((..._args: unknown[]) => Promise.resolve({ code: 0, message: 'ok', data: { ok: 1 } }))
 vi.mock('@/utils/request', () => ({ default: (...a: unknown[]) => http(...a), http: (...a: unknown[]) => http(...a) }))
 
-import { api, listRoutes } from '@/api'
+import { api, listRoutes, routeOf } from '@/api'
 
 beforeEach(() => http.mockClear())
 
@@ -87,6 +87,12 @@ describe('route tables', () => {
     for (const key of ['order.payment_detail', 'order.pay_config', 'core.coupon.show']) {
       expect(byKey[key]?.path, key).toContain('{uuid}')
     }
+  })
+
+  it('hand the sandbox a route by its key, and refuse a key that names no route', () => {
+    expect(routeOf('address.destory')).toEqual({ method: 'DELETE', path: '/addresses/{uuid}' })
+    expect(() => routeOf('address.delete')).toThrow(/unknown route key: address\.delete/)
+    expect(() => routeOf('product.cart')).toThrow(/unknown route key/)
   })
 
   it('never give two keys the same method and path', () => {

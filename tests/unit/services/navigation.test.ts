@@ -80,12 +80,16 @@ describe('toNodeDetail', () => {
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: `${page}?uuid=ab12` }])
   })
 
-  it.each(['numberBox', 'gridBox', 'diyBox', 'duiduipeng', 'eggLottery', 'infiniteShang', 'box'])(
+  it.each(['numberBox', 'gridBox', 'diyBox', 'duiduipeng', 'eggLottery', 'infiniteShang', 'box', 'randomReward'])(
     'a folder name %s stands for itself',
     (folder) => {
       expect(nodeDetailUrl({ uuid: '77', activity_type: folder })).toBe(`/package/node/${folder}/detail?uuid=77`)
     },
   )
+
+  it('reads a snake-case word outside the table as its camel-case folder', () => {
+    expect(nodeDetailUrl({ uuid: '5', node_type: 'anger_reward' })).toBe('/package/node/angerReward/detail?uuid=5')
+  })
 
   it('prefers activity_type over node_type', () => {
     expect(nodeDetailUrl({ uuid: '1', activity_type: 'numberBox', node_type: 'topic' })).toBe('/package/node/numberBox/detail?uuid=1')
