@@ -4,7 +4,8 @@ test('a content page by key renders its layout', async ({ page, sandbox, allowCo
   void allowConsole
   await openRoute(page, '/pages/page/index?uuid=box_rule')
   await expect(page.locator('.page-head__title')).toHaveText('盲盒规则')
-  await expect(page.locator('.image-card__bg')).toHaveCount(2)
+  await expect(page.locator('.scroll-card__bg')).toHaveCount(2)
+  await expect(page.locator('.scroll-card__bg img').first()).toHaveAttribute('src', /box_rule-1\.svg$/)
   await expect(page.locator('.no-data')).toHaveCount(0)
   expect(await sandbox.requests({ path: '/pages/box_rule', method: 'GET' })).toHaveLength(1)
 })
@@ -31,7 +32,21 @@ test('coming back to a content page reloads it once', async ({ page, sandbox, al
 test('an unknown key shows the empty state, also after coming back', async ({ page, sandbox, allowConsole }) => {
   allowConsole(/409/)
   await openRoute(page, '/pages/page/index?uuid=no_such_rule')
-  await expect(page.locator('.no-data__title')).toHaveText('没有内容~')
-  await expect(page.locator('.page-render')).toHaveCount(0)
+  const empty = page.locator('.content-page').filter({ visible: true })
+  await expect(empty.locator('.no-data__title')).toHaveText('没有内容~')
+  await expect(empty.locator('.no-data__image img')).toHaveAttribute('src', /\/static\/no-data\.png$/)
+  await expect(empty.locator('.page-render')).toHaveCount(0)
+  // the server's refusal is told once by the request layer
+  await expect(page.locator('.uni-modal')).toContainText('页面不存在')
+  await page.locator('.uni-modal__btn_primary').click()
   expect(await sandbox.requests({ path: '/pages/no_such_rule' })).toHaveLength(1)
+
+  // another page on top, then the system back
+  await page.evaluate(() => (location.hash = '#/pages/search/index'))
+  await expect(page).toHaveURL(/pages\/search\/index/)
+  await expect(page.locator('.content-page').filter({ visible: true })).toHaveCount(0)
+  await page.goBack()
+  await expect(page).toHaveURL(/uuid=no_such_rule/)
+  await expect.poll(async () => (await sandbox.requests({ path: '/pages/no_such_rule' })).length).toBe(2)
+  await expect(page.locator('.content-page').filter({ visible: true }).locator('.no-data__title')).toHaveText('没有内容~')
 })

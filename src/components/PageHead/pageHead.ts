@@ -5,20 +5,22 @@ export interface BarSizes {
   statusBar: number
   /** Whole bar height (status bar + title row), px. */
   customBar: number
-  /** Title-row height, px. */
+  /** Height a bar takes on the page, px (the store gives the whole bar height). */
   navHeight: number
+  /** Height of the title row under the status bar, px. */
+  rowHeight: number
 }
 
 /** Sizes used before the store has measured the device (a common Android phone). */
-export const DEFAULT_BAR: BarSizes = { statusBar: 24, customBar: 72, navHeight: 48 }
+export const DEFAULT_BAR = { statusBar: 24, titleRow: 48 }
 
 /** Reads the store's `deviceInfo`, falling back to defaults for missing or bad values. */
 export function barSizes(deviceInfo: Partial<BarSizes> | null | undefined): BarSizes {
   const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : d)
   const statusBar = num(deviceInfo?.statusBar, DEFAULT_BAR.statusBar)
-  const customBar = num(deviceInfo?.customBar, statusBar + DEFAULT_BAR.navHeight)
-  const navHeight = num(deviceInfo?.navHeight, customBar - statusBar)
-  return { statusBar, customBar, navHeight }
+  const customBar = Math.max(statusBar, num(deviceInfo?.customBar, statusBar + DEFAULT_BAR.titleRow))
+  const navHeight = num(deviceInfo?.navHeight, customBar)
+  return { statusBar, customBar, navHeight, rowHeight: customBar - statusBar }
 }
 
 export const textColor = (darkMode?: boolean) => (darkMode ? '#ffffff' : '#2b2b2b')

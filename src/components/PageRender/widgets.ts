@@ -17,9 +17,6 @@ import type { PageModule } from '@/types/page'
 
 // widgets
 import NavHeader from '@/components/NavHeader/NavHeader.vue'
-import Banner from '@/components/Banner/Banner.vue'
-import SplitLine from '@/components/SplitLine/SplitLine.vue'
-import ImageCard from './widgets/ImageCard.vue'
 import ActivityList from '@/components/ActivityList/ActivityList.vue'
 import { activityListProps } from '@/components/ActivityList/widgetProps'
 import MultiList from '@/components/MultiList/MultiList.vue'
@@ -58,27 +55,13 @@ export const navHeaderProps: WidgetProps = (module) => ({
   isShowBackIcon: !!module.is_show_back_icon,
 })
 
-export const bannerProps: WidgetProps = (module) => ({
-  list: Array.isArray(module.list) ? module.list : [],
-  iStyle: module.height ? `height: ${Number(module.height) || 300}rpx;` : 'height: 300rpx;',
-  imageStyle: module.radius ? `border-radius: ${Number(module.radius) || 0}rpx;` : '',
-})
-
-export const splitLineProps: WidgetProps = (module) => ({ height: module.height ?? '12' })
-
 export const widget = (component: Component, props: WidgetProps = standardProps): WidgetEntry => ({ component, props })
 
 export const widgets: Record<string, WidgetEntry | null> = {
-  // header row of builder pages (skipped when the page draws its own bar)
+  // header bar of builder pages: `title`, `is_show_back_icon`, `is_occupy_position`, `bg_color`
+  // (skipped when the page draws its own bar)
   nav_header: widget(NavHeader, navHeaderProps),
-  // carousel: list of { image, link }, optional height (rpx) and radius (rpx)
-  banner: widget(Banner, bannerProps),
-  // full-width picture `bg` with optional tap zones `hot_zone`
-  image: widget(ImageCard),
-  // grey strip, `height` px
-  split_line: widget(SplitLine, splitLineProps),
 
-  // reserved for widgets of other areas
   node_list: widget(ActivityList, activityListProps),
   multi_list: widget(MultiList),
   scroll_card: widget(ScrollCard),

@@ -1,37 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { flushPromises, mount } from '@vue/test-utils'
+import { installFakeUni, mountPage } from '../harness'
 
 const http = vi.fn()
 vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http(...a), http: (...a: any[]) => http(...a) }))
 
-// Page hooks captured here and fired by hand, in the order the page stack runs them.
-const hooks = vi.hoisted(() => ({} as Record<string, Array<(...a: any[]) => unknown>>))
-vi.mock('@dcloudio/uni-app', () => {
-  const reg = (name: string) => (fn: (...a: any[]) => unknown) => void (hooks[name] ??= []).push(fn)
-  return { onLoad: reg('onLoad'), onShow: reg('onShow'), onHide: reg('onHide'), onReachBottom: reg('onReachBottom') }
-})
-
 import ContentPage from '@/pages/page/index.vue'
 
-const fire = async (name: string, ...args: any[]) => {
-  for (const fn of hooks[name] ?? []) await fn(...args)
-  await flushPromises()
-}
+const store = () =>
+  createStore({ getters: { setting: () => ({}), deviceInfo: () => ({ statusBar: 20, customBar: 64, navHeight: 64 }), unreadMessageTotal: () => 0 } })
+
 const open = async (uuid: string) => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
-  const wrapper = mount(ContentPage, { global: { plugins: [store()] } })
-  await fire('onLoad', { uuid })
-  await fire('onShow')
+  const { wrapper, fire } = await mountPage(ContentPage, { query: { uuid }, plugins: [store()] })
   return { wrapper, fire, page: () => wrapper.vm as any }
 }
-
-const store = () => createStore({ getters: { setting: () => ({}), deviceInfo: () => ({ statusBar: 20, customBar: 64, navHeight: 44 }), unreadMessageTotal: () => 0 } })
 
 const rulePage = {
   code: 0,
   message: 'ok',
-  data: { info: { uuid: 'box_rule', title: '盲盒规则', content: { modules: [{ type: 'image', bg: '/rule-1.svg' }] } }, tabbar: null },
+  data: { info: { uuid: 'box_rule', title: '盲盒规则', content: { modules: [{ type: 'scroll_card', bg: '/rule-1.svg', list: [] }] } }, tabbar: null },
 }
 
 describe('content page', () => {
@@ -40,19 +27,24 @@ describe('content page', () => {
   })
 
   it('loads the page by key on every show and raises the refresh counter once each time', async () => {
+    const fake = installFakeUni()
     http.mockResolvedValue(rulePage)
     const { wrapper, fire, page } = await open('box_rule')
     expect(http).toHaveBeenCalledWith('/pages/box_rule', 'GET')
     const vm = page()
     expect(vm.refreshCounter).toBe(1)
     expect(vm.isEmptyPage).toBe(false)
-    expect(wrapper.text()).toContain('盲盒规则')
-    expect(wrapper.find('.page-render').exists()).toBe(true)
+    expect(wrapper.find('.page-head__title').text()).toBe('盲盒规则')
+    expect(wrapper.find('.scroll-card__bg').attributes('src')).toBe('/rule-1.svg')
+    // the first wait shows a loading indicator and hides it again
+    expect(fake.loading).toMatchObject({ shown: 1, hidden: 1, visible: false })
 
     await fire('onHide')
     await fire('onShow')
     expect(http).toHaveBeenCalledTimes(2)
     expect(vm.refreshCounter).toBe(2)
+    // a reload keeps the drawn page instead of covering it
+    expect(fake.loading.shown).toBe(1)
 
     await fire('onReachBottom')
     expect(vm.getNextPageCounter).toBe(1)
@@ -65,22 +57,33 @@ describe('content page', () => {
     })],
     ['an answer without a layout', () => http.mockResolvedValue({ code: 0, data: { info: { title: 'x' } } })],
     ['an answer with a malformed layout', () => http.mockResolvedValue({ code: 0, data: { info: { content: { modules: 'x' } } } })],
+    ['an answer without data', () => http.mockResolvedValue({ code: 0 })],
   ])('shows the empty state after %s, and again on the next show', async (_n, arrange) => {
     arrange()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { wrapper, fire, page } = await open('nope_rule')
-    expect(wrapper.text()).toContain('没有内容~')
+    expect(wrapper.find('.no-data__title').text()).toBe('没有内容~')
+    expect(wrapper.find('.page-render').exists()).toBe(false)
     expect(page().refreshCounter).toBe(1)
     await fire('onShow')
-    expect(wrapper.text()).toContain('没有内容~')
+    expect(wrapper.find('.no-data__title').text()).toBe('没有内容~')
     expect(page().refreshCounter).toBe(2)
+  })
+
+  it('shows neither the layout nor the empty state while the first answer is awaited', async () => {
+    const fake = installFakeUni()
+    http.mockImplementation(() => new Promise(() => {}))
+    const { wrapper } = await open('box_rule')
+    expect(fake.loading.visible).toBe(true)
+    expect(wrapper.find('.no-data').exists()).toBe(false)
+    expect(wrapper.find('.page-render').exists()).toBe(false)
   })
 
   it('keeps only the newest answer when shows overlap', async () => {
     let first: (v: any) => void = () => {}
     http.mockImplementationOnce(() => new Promise((r) => (first = r)))
     http.mockResolvedValueOnce(rulePage)
-    const { wrapper, fire, page } = await open('box_rule')
+    const { fire, page } = await open('box_rule')
     await fire('onShow')
     first({ code: 0, data: { info: { content: { modules: [] } } } })
     await fire('onReachBottom')

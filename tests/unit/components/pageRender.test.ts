@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
 import { installFakeUni } from '../harness'
 import PageRender from '@/components/PageRender/PageRender.vue'
 import HotZoneArea from '@/components/HotZoneArea/HotZoneArea.vue'
@@ -31,9 +32,9 @@ describe('layout modules', () => {
   })
 
   it('leaves out the navigation header only when the page draws its own bar', () => {
-    const page = { modules: [{ type: 'nav_header', title: 'x' }, { type: 'image', bg: '/a.svg' }] }
-    expect(placeModules(page).map((p) => p.kind)).toEqual(['nav_header', 'image'])
-    expect(placeModules(page, { isNavHeader: false }).map((p) => p.kind)).toEqual(['image'])
+    const page = { modules: [{ type: 'nav_header', title: 'x' }, { type: 'scroll_card', bg: '/a.svg' }] }
+    expect(placeModules(page).map((p) => p.kind)).toEqual(['nav_header', 'scroll_card'])
+    expect(placeModules(page, { isNavHeader: false }).map((p) => p.kind)).toEqual(['scroll_card'])
   })
 
   it('hands sign-in style widgets the refresh counter as refreshCount', () => {
@@ -49,37 +50,51 @@ describe('layout modules', () => {
 })
 
 describe('PageRender', () => {
+  const store = () => createStore({ getters: { deviceInfo: () => ({ statusBar: 20, customBar: 64, navHeight: 64 }) } })
+  const mountRender = (props: Record<string, unknown>) => mount(PageRender, { props, global: { plugins: [store()] } })
   const page = {
     modules: [
-      { type: 'image', bg: '/sandbox-assets/img/card.svg', hot_zone: [{ left: 10, top: 20, width: 30, height: 40, link: { type: 'page', path: '/pages/search/index' } }] },
+      { type: 'nav_header', title: '发现', is_occupy_position: true },
       { type: 'mystery' },
-      { type: 'split_line', height: '8' },
+      { type: 'scroll_card', bg: '/sandbox-assets/img/card.svg', hot_zone: [{ left: 10, top: 20, width: 30, height: 40, link: { type: 'page', path: '/pages/search/index' } }], list: [] },
     ],
   }
 
   it('draws known modules in order, nothing for unknown kinds, and the tab-bar spacer on request', async () => {
-    const w = mount(PageRender, { props: { page, isShowTabbar: true } })
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(w.find('.split-line').exists()).toBe(true)
-    })
-    expect(w.findAll('.page-render__module').map((m) => m.attributes('data-kind'))).toEqual(['image', 'split_line'])
-    expect(w.find('.image-card__bg').attributes('src')).toBe('/sandbox-assets/img/card.svg')
-    expect(w.find('.split-line').attributes('style')).toContain('height: 8px')
+    const w = mountRender({ page, isShowTabbar: true })
+    expect(w.findAll('.page-render__module').map((m) => m.attributes('data-kind'))).toEqual(['nav_header', 'scroll_card'])
+    expect(w.find('.nav-header__title').text()).toBe('发现')
+    expect(w.find('.scroll-card__bg').attributes('src')).toBe('/sandbox-assets/img/card.svg')
+    // the widget's own overlay receives the module's zones
+    expect(w.findAll('.hot-zone-area__zone')).toHaveLength(1)
     expect(w.find('.page-render__tabbar-space').exists()).toBe(true)
+    expect(w.classes()).toContain('page-render--full')
 
     await w.setProps({ isShowTabbar: false, fullPageMode: false })
     expect(w.find('.page-render__tabbar-space').exists()).toBe(false)
     expect(w.classes()).not.toContain('page-render--full')
   })
 
+  it('hands each widget the current counters and the module itself', async () => {
+    const probeTable = { probe: widget(Probe) }
+    const placed = placeModules({ modules: [{ type: 'probe', n: 7 }] }, {}, probeTable)
+    const ctx = { refreshCounter: 3, getNextPageCounter: 5, pageType: 'tab', theme: 'default' }
+    expect(placed[0].entry.props(placed[0].module, ctx)).toEqual({ module: { type: 'probe', n: 7 }, refreshCounter: 3, getNextPageCounter: 5 })
+  })
+
+  it('drops the layout header when the page has its own bar', () => {
+    const w = mountRender({ page, isNavHeader: false })
+    expect(w.find('.nav-header').exists()).toBe(false)
+    expect(w.find('.scroll-card').exists()).toBe(true)
+  })
+
   it('draws a malformed layout as empty', () => {
-    const w = mount(PageRender, { props: { page: { modules: 'oops' } as any } })
+    const w = mountRender({ page: { modules: 'oops' } as any })
     expect(w.findAll('.page-render__module')).toHaveLength(0)
   })
 
   it('redraws when a new layout arrives', async () => {
-    const w = mount(PageRender, { props: { page: null } })
+    const w = mountRender({ page: null })
     expect(w.findAll('.page-render__module')).toHaveLength(0)
     await w.setProps({ page })
     expect(w.findAll('.page-render__module')).toHaveLength(2)
@@ -87,11 +102,21 @@ describe('PageRender', () => {
 
   it('opens a hot zone link on tap', async () => {
     const fake = installFakeUni()
-    const w = mount(HotZoneArea, { props: { list: page.modules[0].hot_zone as any } })
+    const w = mount(HotZoneArea, { props: { list: page.modules[2].hot_zone as any } })
     const zone = w.find('.hot-zone-area__zone')
     expect(zone.attributes('style')).toContain('left: 10%')
     expect(zone.attributes('style')).toContain('height: 40%')
     await zone.trigger('click')
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/search/index' }])
+  })
+
+  it('skips zones without a size or record, and follows nothing for a zone without a link', async () => {
+    const fake = installFakeUni()
+    const list = [null, { left: 0, top: 0, width: 0, height: 50 }, { left: 'x', top: 0, width: 50, height: 50 }]
+    const w = mount(HotZoneArea, { props: { list: list as any } })
+    const zones = w.findAll('.hot-zone-area__zone')
+    expect(zones).toHaveLength(1)
+    await zones[0].trigger('click')
+    expect(fake.navigations).toEqual([])
   })
 })

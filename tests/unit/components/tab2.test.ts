@@ -1,42 +1,38 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createStore } from 'vuex'
+import { installFakeUni, mountPage } from '../harness'
 
-// Page hooks captured here and fired by hand.
-const hooks = vi.hoisted(() => ({} as Record<string, Array<(...a: any[]) => unknown>>))
-vi.mock('@dcloudio/uni-app', () => {
-  const reg = (name: string) => (fn: (...a: any[]) => unknown) => void (hooks[name] ??= []).push(fn)
-  return { onLoad: reg('onLoad'), onShow: reg('onShow'), onPullDownRefresh: reg('onPullDownRefresh'), onReachBottom: reg('onReachBottom') }
-})
 const record = vi.fn()
 vi.mock('@/services/visitor', () => ({ visitor: { record: (k: string) => record(k) }, record: (k: string) => record(k) }))
 
 import Tab2 from '@/pages/tab2/index.vue'
 
-const fire = async (name: string, ...args: any[]) => {
-  for (const fn of hooks[name] ?? []) await fn(...args)
-  await flushPromises()
+const layout = {
+  modules: [
+    { type: 'nav_header', title: '发现', is_occupy_position: true },
+    { type: 'scroll_card', bg: '/a.svg', list: [] },
+  ],
 }
-
-const layout = { modules: [{ type: 'image', bg: '/a.svg' }, { type: 'split_line' }] }
 
 describe('tab 2', () => {
   beforeEach(() => {
-    for (const k of Object.keys(hooks)) delete hooks[k]
     record.mockReset()
   })
 
-  function open() {
-    const state = reactive<{ setting: any }>({ setting: {} })
-    const store = createStore({ getters: { setting: () => state.setting, deviceInfo: () => ({}), unreadMessageTotal: () => 0 } })
-    const w = mount(Tab2, { global: { plugins: [store] } })
-    return { w, state }
+  async function open(setting: any = {}) {
+    const state = reactive<{ setting: any }>({ setting })
+    const store = createStore({
+      getters: { setting: () => state.setting, deviceInfo: () => ({ statusBar: 20, customBar: 64, navHeight: 64 }), unreadMessageTotal: () => 0 },
+    })
+    const { wrapper, fire } = await mountPage(Tab2, { plugins: [store] })
+    return { w: wrapper, fire, state, vm: wrapper.vm as any }
   }
 
   it('draws an empty layout with the tab bar until the settings arrive, then the layout', async () => {
-    const { w, state } = open()
-    await fire('onLoad', {})
+    const fake = installFakeUni()
+    const { w, state } = await open()
     expect(record).toHaveBeenCalledWith('tab2')
     expect(w.findAll('.page-render__module')).toHaveLength(0)
     expect(w.find('.tabbar').exists()).toBe(true)
@@ -44,18 +40,30 @@ describe('tab 2', () => {
 
     state.setting = { tab2: { page: layout } }
     await flushPromises()
-    expect(w.findAll('.page-render__module').map((m) => m.attributes('data-kind'))).toEqual(['image', 'split_line'])
+    expect(w.findAll('.page-render__module').map((m) => m.attributes('data-kind'))).toEqual(['nav_header', 'scroll_card'])
+    // drawn from the settings alone
+    expect(fake.requests).toHaveLength(0)
   })
 
   it('raises the refresh counter after the pull-down ends, and the next-page counter at the bottom', async () => {
-    const { w } = open()
-    const vm = w.vm as any
+    const fake = installFakeUni()
+    const { fire, vm } = await open({ tab2: { page: layout } })
     await fire('onPullDownRefresh')
-    expect(uni.stopPullDownRefresh).toHaveBeenCalled()
+    expect(fake.uni.stopPullDownRefresh).toHaveBeenCalled()
     await vi.waitFor(() => expect(vm.refreshCounter).toBe(1))
     await fire('onReachBottom')
     await fire('onReachBottom')
     expect(vm.getNextPageCounter).toBe(2)
     expect(vm.refreshCounter).toBe(1)
+    // the pull-down does not fetch the settings again
+    expect(fake.requests).toHaveLength(0)
+  })
+
+  it.each([
+    ['a layout that starts with its header', layout, false],
+    ['a layout without a header', { modules: [{ type: 'scroll_card', bg: '/a.svg', list: [] }] }, true],
+  ])('%s: status-bar gap above the layout is %s', async (_n, page, gap) => {
+    const { w } = await open({ tab2: { page } })
+    expect(w.find('.tab2__status-gap').exists()).toBe(gap)
   })
 })
