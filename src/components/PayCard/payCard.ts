@@ -90,6 +90,11 @@ export interface PayCardConfig {
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
+  /** Label of the total row and text of the confirm button. */
+  totalLabel: string
+  submitText: string
+  /** Event that tells the page the card closes (`cancel` for the members that name it so). */
+  closeEvent: 'close' | 'cancel'
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -113,6 +118,9 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     balanceInLabel: false,
     couponLabel: '优惠券',
     labelSuffix: '',
+    totalLabel: '合计',
+    submitText: '确认上述信息并支付',
+    closeEvent: 'close',
     ...input,
   }
 }
@@ -192,8 +200,16 @@ export type PayFn = (request: any) => unknown
 export interface CardDeps {
   http: HttpFn
   pay: PayFn
-  emit: (event: 'close' | 'success' | 'buyTotalChange', payload?: any) => void
+  emit: (event: 'close' | 'cancel' | 'success' | 'buyTotalChange', payload?: any) => void
 }
+
+/** A 200 answer can still carry a refusal in its `code`; such an answer is not a result. */
+export function refusedAnswer(res: any): boolean {
+  if (!res || typeof res !== 'object') return true
+  return res.code !== undefined && res.code !== null && Number(res.code) !== 0
+}
+
+const refusalText = (res: any) => (res && (res.message || res.msg)) || '系统繁忙'
 
 
 export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, deps: CardDeps) {
@@ -210,6 +226,8 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     payMethodList: [] as string[],
     payMethod: 'alipay' as PayMethod,
     isCheckUserStatement: rememberedTick(config),
+    /** Preview answers taken so far. */
+    answers: 0,
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
 
@@ -223,10 +241,19 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     return deps
       .http(config.preview.path, config.preview.method.toLowerCase(), body)
       .then((res) => {
+        if (refusedAnswer(res)) {
+          // a refusal inside a 200 answer: the client said nothing, so say it here
+          uni.hideLoading()
+          uni.showToast({ title: refusalText(res), icon: 'none' })
+          state.isInit = false
+          closeCard()
+          return
+        }
         const data = (res && res.data) || {}
         state.payMethodList = Array.isArray(data.pay_method_list) ? data.pay_method_list : []
         state.payMethod = pickMethod(state.payMethod, state.payMethodList, config.methodChoice)
         state.isInit = true
+        state.answers += 1
         state.order = data.order || {}
         const coupons = state.order.coupons || {}
         state.usableCoupons = Array.isArray(coupons.usable) ? coupons.usable : []
@@ -236,8 +263,12 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
       .catch(() => {
         uni.hideLoading()
         state.isInit = false
-        deps.emit('close')
+        closeCard()
       })
+  }
+
+  function closeCard() {
+    deps.emit(config.closeEvent)
   }
 
   function setTick(v: boolean) {
@@ -293,9 +324,7 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     get canSubmit() {
       return state.isInit && !state.isLoading && state.isCheckUserStatement
     },
-    close() {
-      deps.emit('close')
-    },
+    close: closeCard,
     submit() {
       if (state.isLoading) return
       if (!state.isCheckUserStatement) {
@@ -311,6 +340,13 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {
           uni.hideLoading()
+          const result: CheckoutResult = (res && res.data) || {}
+          if (refusedAnswer(res) || !result.order) {
+            // no order was made: nothing to pay and nothing to report as bought
+            uni.showToast({ title: refusalText(res), icon: 'none' })
+            state.isLoading = false
+            return
+          }
           if (config.releaseAfter > 0) {
             if (releaseTimer) clearTimeout(releaseTimer)
             releaseTimer = setTimeout(() => {
@@ -318,11 +354,10 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
               state.isLoading = false
             }, config.releaseAfter)
           } else state.isLoading = false
-          const result: CheckoutResult = (res && res.data) || {}
           const done = () => {
             if (config.closeBeforeSuccess) {
               state.payTotal = -1
-              deps.emit('close')
+              closeCard()
             }
             deps.emit('success', result.order)
           }

@@ -172,20 +172,21 @@ export function createAppLogin(deps: AppLoginDeps) {
       } catch {
         // The session is already stored; the me tab loads the record again.
       }
+      // the loading goes first: on some platforms hiding it also hides a toast shown after it
+      uni.hideLoading()
       uni.showToast({ title: '登录成功', icon: 'success' })
       later(() => {
         uni.reLaunch({ url: CENTER_ROUTE })
       }, 300)
-      uni.hideLoading()
       return
     }
-    if (answer && answer.is_need_phone === 1) toast('需绑定手机号，请联系管理员开放绑定页面')
+    uni.hideLoading()
+    if (answer && Number(answer.is_need_phone) === 1) toast('需绑定手机号，请联系管理员开放绑定页面')
     else toast((answer && answer.msg) || '验证或登录失败')
     if (state.step === 2) {
       state.phoneCode = ''
       focusCode()
     }
-    uni.hideLoading()
   }
 
   function focusCode() {

@@ -203,6 +203,9 @@ describe('SMS sign-in', () => {
     expect(fake.navigations).toEqual([])
     vi.advanceTimersByTime(1)
     expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/center/index' }])
+    // the input repeating the same six digits is no new code
+    await login.setPhoneCode('123456')
+    expect(store.loginImpl).toHaveBeenCalledTimes(1)
   })
 
   it.each([

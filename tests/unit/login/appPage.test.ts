@@ -1,14 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { createStore } from 'vuex'
-import { mount, flushPromises } from '@vue/test-utils'
-import { installFakeUni, type FakeUni } from '../harness'
-
-// The page's own hooks, captured so the test can play the page stack.
-const pageHooks = vi.hoisted(() => ({ onLoad: [] as Array<(q: any) => void>, onUnload: [] as Array<() => void> }))
-vi.mock('@dcloudio/uni-app', () => ({
-  onLoad: (fn: any) => pageHooks.onLoad.push(fn),
-  onUnload: (fn: any) => pageHooks.onUnload.push(fn),
-}))
+import { installFakeUni, mountPage, type FakeUni } from '../harness'
 
 const httpMock = vi.fn()
 vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), http: (...a: any[]) => httpMock(...a) }))
@@ -39,11 +31,8 @@ afterEach(() => {
 })
 
 async function open() {
-  pageHooks.onLoad.length = 0
-  const wrapper = mount(LoginPage, { global: { plugins: [store()] } })
-  pageHooks.onLoad.forEach((fn) => fn({}))
-  await flushPromises()
-  return { wrapper }
+  const page = await mountPage(LoginPage, { plugins: [store()] })
+  return page
 }
 const has = (w: any, t: string) => w.find(`[data-test="${t}"]`).exists()
 
@@ -79,6 +68,19 @@ describe('login page', () => {
     expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送 (1s)')
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送验证码')
+  })
+
+  it('leaving the page during the countdown stops its timers', async () => {
+    const { wrapper, fire } = await open()
+    await wrapper.find('[data-test="agree"]').trigger('click')
+    const phone = wrapper.find('[data-test="phone"]')
+    ;(phone.element as HTMLInputElement).value = '13800138000'
+    await phone.trigger('input')
+    await wrapper.find('[data-test="main"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    await fire('onUnload')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('the agreement links open their pages without ticking; the close control goes back', async () => {

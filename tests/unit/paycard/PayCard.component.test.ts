@@ -6,18 +6,6 @@ import { installFakeUni, type FakeUni } from '../harness'
 const httpMock = vi.fn()
 const payMock = vi.fn()
 vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), http: (...a: any[]) => httpMock(...a) }))
-// The picker's own icons need uni's runtime; the card only has to mount it.
-vi.mock('@/components/UsableCouponPopup/UsableCouponPopup.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      name: 'UsableCouponPopup',
-      props: ['usableCoupons', 'unusableCoupons', 'currentCoupon'],
-      emits: ['change', 'close'],
-      render: () => h('div', { class: 'coupon-popup-stub' }),
-    }),
-  }
-})
 vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default: { pay: (...a: any[]) => payMock(...a) } }))
 
 import PayCard from '@/components/PayCard/PayCard.vue'
@@ -46,7 +34,11 @@ async function mountCard(props: Record<string, any> = {}) {
 
 const text = (w: any, sel: string) => w.find(`[data-test="${sel}"]`).text()
 
+let clock = 0
 beforeEach(() => {
+  // the app-wide double-tap guard reads the clock: give each test its own moment
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
   httpMock.mockReset()
   payMock.mockReset()
@@ -72,6 +64,21 @@ describe('checkout card view', () => {
     expect(w.emitted('success')).toEqual([[{ id: 1, uuid: 'u' }]])
   })
 
+  it.each([
+    ['before the preview has answered', true, false],
+    ['without the tick', false, true],
+  ])('the greyed button does nothing %s', async (_, ticked, answered) => {
+    const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: `grey-${ticked}`, tickInitial: ticked })
+    if (answered) answerPreview({})
+    else httpMock.mockImplementation(() => new Promise(() => undefined))
+    const w = await mountCard({ config: cfg })
+    expect(w.find('[data-test="pay-card-submit"]').classes()).toContain('submit--off')
+    await w.find('[data-test="pay-card-submit"]').trigger('click')
+    await flushPromises()
+    expect(httpMock.mock.calls.map((c) => c[0])).toEqual(['/yifanshang/preview-orders'])
+    expect(fake.toasts).toEqual([])
+  })
+
   it('a tap on a terms link opens its page without ticking', async () => {
     answerPreview({})
     const w = await mountCard()
@@ -94,17 +101,37 @@ describe('checkout card view', () => {
     expect(w.findComponent({ name: 'UsableCouponPopup' }).exists()).toBe(true)
   })
 
-  it('a pick in the coupon picker previews with that coupon; its close hides it', async () => {
-    answerPreview({ coupons: { usable: [{ id: 801 }] } })
+  it('a coupon tapped in the picker previews with it and the picker closes; the same coupon again sends nothing', async () => {
+    const usable = [
+      { id: 801, title: '满100减10', discount_type: 0, discount_money: 1000, minimum_money: 10000 },
+      { id: 802, title: '满300减50', discount_type: 0, discount_money: 5000, minimum_money: 30000 },
+    ]
+    answerPreview({ coupons: { usable, unusable: [] } })
     const w = await mountCard()
     await w.find('[data-test="pay-card-coupon"]').trigger('click')
-    const picker = w.findComponent({ name: 'UsableCouponPopup' })
-    expect(picker.props('usableCoupons')).toEqual([{ id: 801 }])
-    picker.vm.$emit('change', { id: 801 })
-    expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ coupon_id: 801 })
-    picker.vm.$emit('close')
+    const picker = () => w.find('[data-test="usable-coupon-popup"]')
+    expect(picker().findAll('[data-test="coupon-item"]')).toHaveLength(2)
+    await picker().findAll('[data-test="coupon-item"]')[1].trigger('click')
     await flushPromises()
-    expect(w.findComponent({ name: 'UsableCouponPopup' }).exists()).toBe(false)
+    expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ coupon_id: 802 })
+    expect(picker().exists()).toBe(false)
+
+    const sent = httpMock.mock.calls.length
+    await w.find('[data-test="pay-card-coupon"]').trigger('click')
+    await picker().findAll('[data-test="coupon-item"]')[1].trigger('click')
+    await flushPromises()
+    expect(httpMock.mock.calls).toHaveLength(sent)
+    expect(picker().exists()).toBe(false)
+  })
+
+  it('the picker\'s close hides it without a preview', async () => {
+    answerPreview({ coupons: { usable: [{ id: 801, title: 'x' }] } })
+    const w = await mountCard()
+    await w.find('[data-test="pay-card-coupon"]').trigger('click')
+    const sent = httpMock.mock.calls.length
+    await w.find('[data-test="ucp-close"]').trigger('click')
+    expect(w.find('[data-test="usable-coupon-popup"]').exists()).toBe(false)
+    expect(httpMock.mock.calls).toHaveLength(sent)
   })
 
   it('"不用券" previews again with coupon_id "disabled"', async () => {

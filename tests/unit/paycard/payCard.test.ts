@@ -143,6 +143,39 @@ describe('preview requests', () => {
   })
 })
 
+describe('refusals inside a 200 answer', () => {
+  it.each([
+    ['a refusal code', { code: 40900, message: '房间已售罄', data: {} }, '房间已售罄'],
+    ['a refusal without text', { code: 1, data: {} }, '系统繁忙'],
+  ])('a preview answered with %s tells the user and closes the card', async (_, answer, text) => {
+    const { card, last, s, events } = setup()
+    card.open()
+    last().resolve(answer)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.isInit).toBe(false)
+    expect(events).toEqual([['close', undefined]])
+    expect(fake.toasts).toEqual([{ title: text, icon: 'none' }])
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it.each([
+    ['a refusal code', { code: 40900, message: '库存不足', data: { is_need_pay: false } }, '库存不足'],
+    ['no order at all', { code: 0, data: { is_need_pay: false } }, '系统繁忙'],
+    ['no body', undefined, '系统繁忙'],
+  ])('a confirm answered with %s is no purchase: no success, no payment, free at once', async (_, answer, text) => {
+    const { card, last, s, events, pay } = await ready()
+    card.setTick(true)
+    card.submit()
+    last().resolve(answer)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(events).toEqual([])
+    expect(pay).not.toHaveBeenCalled()
+    expect(fake.toasts.at(-1)).toEqual({ title: text, icon: 'none' })
+    expect(s.isLoading).toBe(false)
+    expect(fake.loading.visible).toBe(false)
+  })
+})
+
 describe('payment method choice', () => {
   it.each([
     ['alipay', ['wechat'], 'keep', 'wechat'],
@@ -313,6 +346,23 @@ describe('member settings', () => {
       ['close', undefined],
       ['success', { id: 1 }],
     ])
+  })
+
+  it('a member that names its closing "cancel" uses it for every close', async () => {
+    const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: 'cancel', closeEvent: 'cancel', closeBeforeSuccess: true })
+    const { card, last, events } = setup(undefined, cfg)
+    card.open()
+    last().resolve(previewAnswer())
+    await vi.advanceTimersByTimeAsync(0)
+    card.close()
+    card.setTick(true)
+    card.submit()
+    last().resolve({ code: 0, data: { is_need_pay: false, order: { id: 2 } } })
+    await vi.advanceTimersByTimeAsync(0)
+    card.setQuantity(3)
+    last().reject({ statusCode: 409 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(events.map((e) => e[0])).toEqual(['cancel', 'cancel', 'success', 'cancel'])
   })
 
   it('a chip from the page list tells the page even when unchanged', async () => {
