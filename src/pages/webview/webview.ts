@@ -43,5 +43,6 @@ export function safeWebviewUrl(raw: unknown, allowed: readonly string[] = WEBVIE
   // credentials in the address are a classic disguise for the real host
   if (url.username || url.password) return ''
   if (!hostAllowed(url.hostname, allowed)) return ''
-  return text
+  // hand the frame the address as it was checked, not the raw text
+  return url.href
 }

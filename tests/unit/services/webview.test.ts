@@ -5,7 +5,9 @@ describe('web-view address check', () => {
   it.each([
     ['https://shop.example.com/a?b=1', 'https://shop.example.com/a?b=1'],
     [encodeURIComponent('https://shop.example.com/a?b=1'), 'https://shop.example.com/a?b=1'],
-    ['  https://example.com  ', 'https://example.com'],
+    ['  https://example.com  ', 'https://example.com/'],
+    // tabs and line breaks are dropped by the address parser: the frame gets the checked form
+    ['ht\ttps://example.com/a', 'https://example.com/a'],
   ])('accepts the https address %s', (raw, out) => {
     expect(safeWebviewUrl(raw, [])).toBe(out)
   })
