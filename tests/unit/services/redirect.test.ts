@@ -1,41 +1,20 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
-import { mount, flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
-import { installFakeUni } from '../harness'
-
-// Page hooks captured here and fired by hand.
-const hooks = vi.hoisted(() => ({}) as Record<string, Array<(...a: any[]) => unknown>>)
-vi.mock('@dcloudio/uni-app', () => {
-  const reg = (name: string) => (fn: (...a: any[]) => unknown) => void (hooks[name] ??= []).push(fn)
-  return { onLoad: reg('onLoad'), onShow: reg('onShow'), onPullDownRefresh: reg('onPullDownRefresh'), onShareAppMessage: reg('onShareAppMessage') }
-})
-
+import { describe, it, expect } from 'vitest'
+import { installFakeUni, mountPage, fireHook } from '../harness'
 import Home from '@/pages/home.vue'
 import Webview from '@/pages/webview/index.vue'
-
-const fire = async (name: string, ...args: any[]) => {
-  const out: unknown[] = []
-  for (const fn of hooks[name] ?? []) out.push(await fn(...args))
-  await flushPromises()
-  return out
-}
-
-beforeEach(() => {
-  for (const k of Object.keys(hooks)) delete hooks[k]
-})
-
-async function openPage(page: Component, query: Record<string, string> = {}) {
-  const wrapper = mount(page as any)
-  await fire('onLoad', query)
-  await fire('onShow')
-  return { wrapper, fire }
-}
 
 describe('redirect page', () => {
   it('switches to the home tab as soon as it loads', async () => {
     const fake = installFakeUni()
-    await openPage(Home)
+    await mountPage(Home)
     expect(fake.navigations).toEqual([{ kind: 'switchTab', url: '/pages/tab1/index' }])
+  })
+
+  it('ends a pull-down at once', async () => {
+    const fake = installFakeUni()
+    const { fire } = await mountPage(Home)
+    await fire('onPullDownRefresh')
+    expect(fake.uni.stopPullDownRefresh).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -46,7 +25,7 @@ describe('web-view page', () => {
     ['https://example.com/help', true],
   ])('with url %s shows a frame: %s', async (url, framed) => {
     installFakeUni()
-    const { wrapper } = await openPage(Webview, { url })
+    const { wrapper } = await mountPage(Webview, { query: { url } })
     expect(wrapper.find('web-view').exists()).toBe(framed)
     if (framed) expect(wrapper.find('web-view').attributes('src')).toBe(url)
     else expect(wrapper.text()).toContain('页面地址无效')
@@ -54,7 +33,7 @@ describe('web-view page', () => {
 
   it('shares the home tab path', async () => {
     installFakeUni()
-    const { fire } = await openPage(Webview, { url: 'https://example.com/' })
-    expect(await fire('onShareAppMessage')).toEqual([{ path: '/pages/tab1/index' }])
+    const { wrapper } = await mountPage(Webview, { query: { url: 'https://example.com/' } })
+    expect(await fireHook(wrapper.vm, 'onShareAppMessage')).toEqual([{ path: '/pages/tab1/index' }])
   })
 })
