@@ -31,8 +31,13 @@ test('the home tab draws the server layout with cards of several kinds', async (
   const home = panel(page, 0)
   await expect(home.locator('[data-card="Grid2"]')).toHaveCount(10)
   await expect(home.locator('[data-card="Row1"]')).toHaveCount(3)
-  await expect(home.locator('[data-card="Grid1"]')).toHaveCount(5)
+  await expect(home.locator('[data-card="Grid1"]')).toHaveCount(3)
   await expect(home.locator('[data-card="Grid3"]')).toHaveCount(7)
+  // the other tabs of the tabbed list draw their cards when chosen
+  await expect(home.locator('[data-card="Row1Seckill"]')).toHaveCount(0)
+  await home.locator('.multi-list__tab').filter({ hasText: '秒杀' }).click()
+  await expect(home.locator('[data-card="Row1Seckill"]').first()).toBeVisible()
+  await expect(home.locator('[data-card="Row1Seckill"]')).toHaveCount(2)
   // the demo pools lead the waterfall, with their kind badges
   await expect(home.locator('[data-card="Grid2"]').first()).toHaveAttribute('data-uuid', '5e11d1e550001')
   await expect(home.locator('[data-card="Grid2"][data-uuid="5e11d1e550003"]')).toContainText('福袋')

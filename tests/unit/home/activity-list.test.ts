@@ -73,6 +73,31 @@ describe('ActivityList', () => {
     expect(w.findAll('[data-card]')).toHaveLength(2)
   })
 
+  it('draws a long page in steps until every card is there', async () => {
+    vi.useFakeTimers()
+    const many = Array.from({ length: 30 }, (_, i) => `m${i}`)
+    httpMock.mockImplementation(async (_p: any, _m?: any, data?: any) => ({ data: { list: data.ids.map((uuid: string) => ({ uuid })) } }))
+    const w = mountList({ ids: many, module: { grid: 'grid3', wrap_mode: 'wrap', per_page: 30 } })
+    await flushPromises()
+    const first = w.findAll('[data-card]').length
+    expect(first).toBeGreaterThan(0)
+    expect(first).toBeLessThan(30)
+    await vi.runAllTimersAsync()
+    expect(w.findAll('[data-card]')).toHaveLength(30)
+    vi.useRealTimers()
+  })
+
+  it('does not reload when a redrawn layout hands over the same ids', async () => {
+    const w = mountList({ ids: ['a', 'b'], module: { grid: 'grid1', wrap_mode: 'wrap' } })
+    await flushPromises()
+    await w.setProps({ ids: ['a', 'b'], module: { grid: 'grid1', wrap_mode: 'wrap' } })
+    await flushPromises()
+    expect(httpMock).toHaveBeenCalledTimes(1)
+    await w.setProps({ ids: ['b'] })
+    await flushPromises()
+    expect(askedIds().at(-1)).toEqual(['b'])
+  })
+
   it('keeps the shown cards when a reload fails', async () => {
     const w = mountList({ ids: ['a'], module: { grid: 'grid1', wrap_mode: 'wrap' }, refreshCounter: 1 })
     await flushPromises()

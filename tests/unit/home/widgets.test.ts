@@ -117,6 +117,18 @@ describe('tabbed lists', () => {
     w.unmount()
   })
 
+  it('creates the list of a tab when it is first chosen, and keeps it', async () => {
+    installFakeUni()
+    const module = { list: [{ title: '一', list: ['a'] }, { title: '二', list: ['b'] }] }
+    const w = mount(MultiList, { props: { module }, global: { stubs } })
+    const lists = () => w.findAllComponents(stubs.ActivityList).map((c) => c.props('ids'))
+    expect(lists()).toEqual([['a']])
+    await w.findAll('.multi-list__tab')[1].trigger('click')
+    await w.findAll('.multi-list__tab')[0].trigger('click')
+    expect(lists()).toEqual([['a'], ['b']])
+    w.unmount()
+  })
+
   it('draws a tab with both picture and title as a picture', () => {
     const tab = { title: '新品', image: '/a.svg', image_active: '/b.svg' }
     expect(tabPicture(tab, true)).toBe('/b.svg')
