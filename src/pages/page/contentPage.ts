@@ -10,6 +10,13 @@ export interface LoadedPage {
   tabbar: TabbarInfo | Record<string, never>
 }
 
+/** The page key of the route query; a link built without one carries "", "null" or "undefined". */
+export function pageKey(query: Record<string, unknown> | null | undefined): string {
+  const raw = query?.uuid
+  const key = typeof raw === 'string' || typeof raw === 'number' ? String(raw).trim() : ''
+  return key === 'null' || key === 'undefined' ? '' : key
+}
+
 const EMPTY: () => LoadedPage = () => ({ info: { content: { modules: [] } }, tabbar: {} })
 
 /** GET the server page; any failure gives an empty layout (the request layer has told the user). */

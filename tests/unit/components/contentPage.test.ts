@@ -100,4 +100,16 @@ describe('content page', () => {
     expect(wrapper.findAll('.tabbar__item')).toHaveLength(1)
     expect(wrapper.find('.page-render__tabbar-space').exists()).toBe(true)
   })
+
+  it.each([[''], ['null'], ['undefined']])('a link without a page key (%j) shows the empty state without asking the server', async (uuid) => {
+    const { wrapper } = await open(uuid)
+    expect(http).not.toHaveBeenCalled()
+    expect(wrapper.find('.no-data__title').text()).toBe('没有内容~')
+  })
+
+  it('asks for a key with unsafe characters as one path segment', async () => {
+    http.mockResolvedValue(rulePage)
+    await open('a/../b?c')
+    expect(http).toHaveBeenCalledWith('/pages/a%2F..%2Fb%3Fc', 'GET')
+  })
 })
