@@ -5,6 +5,8 @@ const port = Number(process.env.E2E_PORT || 18787)
 export default defineConfig({
   testDir: 'tests/e2e',
   timeout: 60_000,
+  // a hard ceiling for the whole run, well inside CI's limit even if every test hung
+  globalTimeout: 40 * 60_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
   // one sandbox is shared, so tests run one at a time
@@ -13,6 +15,8 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
+    // screens mark their test handles with data-test
+    testIdAttribute: 'data-test',
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -79,7 +79,7 @@ describe('core answers', () => {
     const { body } = await json('/setting/base')
     const s = body.data.setting
     expect(s.login_page.logo).toMatch(/^\/sandbox-assets\/img\//)
-    expect(s.depot).toEqual({ cover: { is_enabled: true, alias: '保险箱' }, transfer: { is_enabled: true } })
+    expect(s.depot).toEqual({ cover: { is_enabled: true, alias: '回收' }, transfer: { is_enabled: true } })
     // a section that lives in its own file
     expect(s.score).toHaveProperty('alias')
   })

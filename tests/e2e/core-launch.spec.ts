@@ -56,3 +56,15 @@ test('signed out, the settings go without a session and no count is asked', asyn
   expect(await sandbox.requests({ path: '/messages/unread-total' })).toEqual([])
   expect(page.url()).toContain('/pages/tab1/index')
 })
+
+test('the page never fetches the runtime stylesheet picture from an outside host', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/tab1/index')
+  await page.locator('uni-page-body').first().waitFor()
+  // the runtime's rule would load the picture through an animation on body::after
+  const after = await page.evaluate(() => {
+    const s = getComputedStyle(document.body, '::after')
+    return { animation: s.animationName, image: s.backgroundImage }
+  })
+  expect(after).toEqual({ animation: 'none', image: 'none' })
+})

@@ -99,7 +99,7 @@ test.describe('box cabinet', () => {
     const before = (await user(sandbox)).redpack
     await openDepot(page)
     const item = card(page, '星河旅人 限定手办')
-    await item.getByTestId('sku-button').filter({ hasText: /^\s*保险箱\s*$/ }).click()
+    await item.getByTestId('sku-button').filter({ hasText: /^\s*回收\s*$/ }).click()
     const popup = page.getByTestId('return-sale-popup')
     await expect(popup.getByTestId('return-sale-amount')).toHaveText('¥35.00')
     await popup.getByTestId('return-sale-confirm').click()

@@ -58,8 +58,9 @@ export function createUserModule(): Module<UserState, any> {
       async getUserInfo({ commit }) {
         const { method, path } = userEndpoints.info
         const body = await http(path, method)
-        // the record comes as `data` itself
-        commit('SET_USER_INFO', body?.data)
+        // the record comes as `data` itself; an answer without one keeps the record held
+        const info = body?.data
+        if (info && typeof info === 'object' && !Array.isArray(info)) commit('SET_USER_INFO', info)
       },
       logout({ commit }) {
         $setStorage('token', '')

@@ -123,6 +123,14 @@ describe('session', () => {
     expect(store.getters.userInfo).toEqual({ uid: 'u1', name: 'A' })
   })
 
+  it('an answer that carries no record keeps the signed-in record', async () => {
+    const store = await freshStore()
+    store.commit('SET_USER_INFO', { uid: 'u1', name: 'A' })
+    fake.autoRespond((r) => r.respond(200, { code: 40300, message: '稍后再试', data: null }))
+    await store.dispatch('getUserInfo')
+    expect(store.getters.userInfo).toEqual({ uid: 'u1', name: 'A' })
+  })
+
   it('logout clears everything at once, and the next request carries an empty Authorization', async () => {
     fake.storage.set('token', 'tok-1')
     const store = await freshStore()
