@@ -50,3 +50,17 @@ test('an unknown key shows the empty state, also after coming back', async ({ pa
   await expect.poll(async () => (await sandbox.requests({ path: '/pages/no_such_rule' })).length).toBe(2)
   await expect(page.locator('.content-page').filter({ visible: true }).locator('.no-data__title')).toHaveText('没有内容~')
 })
+
+test("a content page with its own tab bar draws that bar, full width, with its own item on", async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/page/index?uuid=2001')
+  const items = page.locator('.tabbar__item')
+  await expect(items).toHaveCount(3)
+  await expect(items.nth(1).locator('.tabbar__title')).toHaveCSS('color', 'rgb(255, 90, 60)')
+  await expect(items.nth(0).locator('.tabbar__title')).toHaveCSS('color', 'rgb(138, 138, 138)')
+  const bar = await page.locator('.tabbar').boundingBox()
+  // 85 rpx of bar and 50 rpx below it on a device without a bottom inset
+  expect(Math.round(bar!.width)).toBe(375)
+  expect(Math.round(bar!.y + bar!.height)).toBe(812)
+  expect(Math.round(bar!.height)).toBe(68)
+})
