@@ -195,4 +195,46 @@ describe('endless pool page', () => {
     expect(fake.toasts.map((t) => t.title)).toContain('加载失败，请重试')
     expect(wrapper.findAll('[data-test="sku-cell"]')).toHaveLength(2)
   })
+
+  it('opens the share sheet on startShare until the page unloads', async () => {
+    const { wrapper, fire } = await mountDetail([detailRoute(detail())])
+    uni.$emit('startShare')
+    await flushPromises()
+    const sheet = wrapper.findComponent({ name: 'SharePopup' })
+    expect(sheet.props('info')).toEqual({
+      title: '无限赏',
+      path: `/package/node/infiniteShang/detail?uuid=${UUID}&invite_node=infinite_shang-${UUID}`,
+      thumb: '',
+      money_price: 990,
+      score_price: undefined,
+    })
+    await wrapper.find('[data-test="share-cancel"]').trigger('click')
+    expect(wrapper.find('[data-test="share-popup"]').exists()).toBe(false)
+    expect(wrapper.find('[data-test="bottom-bar"]').exists()).toBe(true)
+
+    await fire('onUnload')
+    uni.$emit('startShare')
+    await flushPromises()
+    expect(wrapper.find('[data-test="share-popup"]').exists()).toBe(false)
+  })
+
+  it('leaves no timer running once unloaded', async () => {
+    vi.useFakeTimers()
+    const { wrapper, fire } = await mountDetail([detailRoute(detail())])
+    await fire('onShow')
+    await fire('onUnload')
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it.each([
+    [2, 'navigateBack'],
+    [1, 'reLaunch'],
+  ])('back with %i page(s) on the stack: %s', async (pages, kind) => {
+    vi.stubGlobal('getCurrentPages', () => Array.from({ length: pages }, () => ({})))
+    const { wrapper } = await mountDetail([detailRoute(detail())])
+    await wrapper.find('[data-test="nav-back"]').trigger('click')
+    expect(fake.navigations.at(-1)).toMatchObject(kind === 'reLaunch' ? { kind, url: '/pages/tab1/index' } : { kind })
+    vi.unstubAllGlobals()
+  })
 })
