@@ -10,6 +10,8 @@ import { loadFixture } from '../fixtures'
 import { depotEndpoints as E } from '../../src/api/endpoints/depot'
 
 const DELIVER = 'deliver'
+/** The carriage payment of orders shipped from the order list; not listed itself. */
+const ORDER_DELIVER = 'order_deliver'
 /** Order kinds the order list shows (activity draws are not shown there). */
 const LISTED_KINDS = new Set([DELIVER, 'product', 'exchange'])
 const DAY = 86_400_000
@@ -50,10 +52,16 @@ const D = (state: State): DepotState => state.depotArea as DepotState
 const daysAgo = (n: number) => nowText(new Date(Date.now() - n * DAY))
 
 export function normalizeItem(it: any): any {
+  if (!it || typeof it !== 'object') return it
   if (!it.union_status) it.union_status = it.status === 'pending_sku' || !it.status ? 'pending' : it.status
+  // the short shape keeps its own `status`; keep it in step so that its writer reads the same state
+  if (it.status !== undefined) it.status = it.union_status === 'pending' ? 'pending_sku' : it.union_status
   it.union_status_text = ITEM_STATUS_TEXT[it.union_status] ?? it.union_status_text ?? ''
-  it.total ??= 1
-  it.sku_type ??= 1
+  if (typeof it.id === 'string' && /^\d+$/.test(it.id)) it.id = Number(it.id)
+  it.uuid ||= newUuid('d')
+  const total = Number(it.total)
+  it.total = Number.isFinite(total) && total >= 1 ? Math.floor(total) : 1
+  it.sku_type = Number(it.sku_type) || 1
   it.is_return_saleable ??= it.sku_type_text !== 'virtual_asset'
   if (it.return_sale_price === undefined && it.money_price) it.return_sale_price = Math.round(Number(it.money_price) * 0.8)
   if (!it.node_type_text && it.node_type) it.node_type_text = NODE_TYPE_TEXT[it.node_type] ?? ''
@@ -61,9 +69,23 @@ export function normalizeItem(it: any): any {
   return it
 }
 
-function itemsOf(state: State, user: any): any[] {
+/** Picks and selections go by id: a row that came without one gets one once. */
+function withId(state: State, it: any): any {
+  if (it.id === undefined || it.id === null || it.id === '') it.id = nextId(state)
+  return it
+}
+
+/** Drops rows that are no records and fills the cabinet fields of the rest, in place. */
+function tidyDepot(state: State): any[] {
   ensureShared(state)
-  return (state.depot as any[]).filter((it) => it.user_id === undefined || it.user_id === user.id).map(normalizeItem)
+  const rows = state.depot as any[]
+  for (let i = rows.length - 1; i >= 0; i--) if (!rows[i] || typeof rows[i] !== 'object') rows.splice(i, 1)
+  for (const it of rows) withId(state, normalizeItem(it))
+  return rows
+}
+
+function itemsOf(state: State, user: any): any[] {
+  return tidyDepot(state).filter((it) => it.user_id === undefined || it.user_id === user.id)
 }
 
 function findItem(c: Ctx): any | undefined {
@@ -168,7 +190,7 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
 // a paid delivery takes its items out of the cabinet
 onOrderPaid(DELIVER, (state, order) => {
   const ids = new Set(order.extra.item_ids as number[])
-  for (const it of state.depot as any[]) {
+  for (const it of tidyDepot(state)) {
     if (!ids.has(it.id)) continue
     it.union_status = 'picked'
     it.union_status_text = ITEM_STATUS_TEXT.picked
@@ -177,7 +199,44 @@ onOrderPaid(DELIVER, (state, order) => {
 })
 // rows that draws push arrive in their own shape
 onOrderPaid('*', (state) => {
-  for (const it of (state.depot as any[]) ?? []) normalizeItem(it)
+  tidyDepot(state)
+})
+
+function orderDeliverQuote(c: Ctx) {
+  const ids: unknown[] = Array.isArray(c.body?.ids) ? c.body.ids : []
+  if (!ids.length) return { error: fail(409, 40900, '请选择要发货的订单') }
+  const mine = listedOrders(c.state, c.user)
+  const orders = [...new Set(ids.map(Number))].map((id) => mine.find((o) => o.id === id))
+  if (orders.some((o) => !o)) return { error: fail(404, 404, '订单不存在') }
+  const picked = orders as SbOrder[]
+  if (picked.some((o) => o.union_status !== 'pending')) return { error: fail(409, 40900, '所选订单当前不可发货') }
+  const skus = picked.flatMap((o) => (o.extra.skus as any[]) ?? [])
+  const pieces = skus.reduce((n, x) => n + (Number(x.count) || 1), 0)
+  const st = D(c.state)
+  const carriage = pieces >= st.freeCarriageTotal ? 0 : st.carriage
+  const balance = Math.max(0, Number(userById(c.state, c.user.id)?.redpack) || 0)
+  const redpackDiscount = Number(c.body?.is_use_redpack) === 1 ? Math.min(carriage, balance) : 0
+  const address = addressFor(c.state, c.user, c.body?.address_id)
+  if (c.body?.address_id && !address) return { error: fail(409, 40900, '收货地址不存在') }
+  return {
+    orders: picked,
+    address,
+    skus,
+    order: { total: pieces, carriage, redpack_discount: redpackDiscount, pay_money_price: carriage - redpackDiscount },
+  }
+}
+
+// paid carriage (or none due): the orders go out, the balance part is taken now
+onOrderPaid(ORDER_DELIVER, (state, pay) => {
+  const ids = new Set(pay.extra.order_ids as number[])
+  for (const o of state.orders as SbOrder[]) {
+    if (!ids.has(o.id) || o.union_status !== 'pending') continue
+    o.union_status = 'deliver_pending'
+    o.extra.address = pay.extra.address
+  }
+  const u = userById(state, pay.user_id)
+  const take = Math.min(Number(pay.extra.redpack_discount) || 0, Math.max(0, Number(u?.redpack) || 0))
+  if (u && take) u.redpack -= take
 })
 
 function orderOut(o: SbOrder) {
@@ -257,15 +316,23 @@ const mod: SandboxModule = {
     }
     for (const raw of fx.orders) {
       const o = createOrder(state, { id: 10001 }, {
-        node_type: DELIVER,
+        node_type: raw.node_type ?? DELIVER,
         title: raw.title,
         uuid: raw.uuid,
         union_status: raw.union_status,
         is_pay: raw.union_status !== 'pay_pending' && raw.union_status !== 'closed',
-        pay_price: raw.carriage,
-        money_price: raw.carriage,
+        pay_price: raw.pay_price ?? raw.carriage,
+        money_price: raw.pay_price ?? raw.carriage,
         created_at: daysAgo(raw.created_days_ago),
-        extra: { seeded: true, skus: raw.skus, number: raw.number, carriage: raw.carriage, item_ids: [] },
+        extra: {
+          seeded: true,
+          skus: raw.skus,
+          number: raw.number,
+          carriage: raw.carriage,
+          item_ids: [],
+          is_chip_cover: !!raw.is_chip_cover,
+          ...(raw.return_sale_price !== undefined ? { return_sale_price: raw.return_sale_price } : {}),
+        },
       })
       void o
     }
@@ -428,6 +495,27 @@ const mod: SandboxModule = {
       return { ...page, list: page.list.map(orderOut), status_total }
     }, { auth: true })
 
+    r.on(E.order.deliverPreview, (c) => {
+      const q = orderDeliverQuote(c)
+      if (q.error) return q.error
+      return { pay_method_list: ['alipay', 'wechat'], order: q.order, address: q.address, skus: q.skus }
+    }, { auth: true })
+
+    r.on(E.order.deliverConfirm, (c) => {
+      const q = orderDeliverQuote(c)
+      if (q.error) return q.error
+      if (!q.address) return fail(409, 40900, '请选择收货地址')
+      const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
+      const pay = createOrder(c.state, c.user, {
+        node_type: ORDER_DELIVER,
+        title: '订单发货运费',
+        pay_price: q.order.pay_money_price,
+        money_price: q.order.carriage,
+        extra: { order_ids: q.orders.map((o) => o.id), address: q.address, redpack_discount: q.order.redpack_discount, paid_status: 'paid' },
+      })
+      return confirmAnswer(c.state, pay, method)
+    }, { auth: true })
+
     r.on(E.order.cancel, (c) => {
       const o = ownOrder(c)
       if (!o) return fail(404, 404, '订单不存在')
@@ -444,7 +532,7 @@ const mod: SandboxModule = {
       if (!o) return fail(404, 404, '订单不存在')
       if (o.union_status !== 'delivered') return fail(409, 40900, '该订单不能确认收货')
       o.union_status = 'completed'
-      for (const it of c.state.depot as any[]) {
+      for (const it of tidyDepot(c.state)) {
         if ((o.extra.item_ids as number[] | undefined)?.includes(it.id)) {
           it.union_status = 'completed'
           it.union_status_text = ITEM_STATUS_TEXT.completed

@@ -11,6 +11,10 @@ export const orderEndpoints = {
   /** confirm receipt */
   receive: ep('POST', '/orders/{uuid}/receive'),
   remove: ep('DELETE', '/orders/{uuid}'),
+  /** body {ids (paid orders awaiting shipment), address_id?, is_use_redpack}: order, skus, address, pay_method_list */
+  deliverPreview: ep('POST', '/order/deliver/preview'),
+  /** body {ids, address_id, is_use_redpack, pay_method}: is_need_pay, order, pay_type, pay_config */
+  deliverConfirm: ep('POST', '/order/deliver/confirm'),
 } as const
 
 export const depotEndpoints = {

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { installFakeUni, mountPage, fireHook, type FakeUni } from '../harness'
 import { settingStore, scriptedHttp, type HttpCall } from './helpers'
 import type { PackageSku } from '@/types/depot'
 
@@ -182,5 +182,66 @@ describe('cabinet page after a delivery', () => {
     expect((w.vm as any).subCurrent).toBe(0)
     expect(fake.toasts.at(-1).title).toBe('提交成功')
     expect(fake.modals.filter((m) => m.title === '发货成功')).toEqual([])
+  })
+})
+
+describe('cabinet page guards', () => {
+  const startListing = async (w: any) => {
+    await footer(w, '批量挂售').trigger('click')
+    await w.findAll('[data-test="package-sku"]')[0].trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+  }
+  const startOpening = async (w: any) => {
+    await w.findAll('[data-test="package-sku"]')[2].findAll('[data-test="sku-button"]').find((b: any) => b.text() === '开箱')!.trigger('click')
+  }
+
+  it.each([
+    ['batch listing', '/market/resale/batch/confirm', startListing, async (w: any) => w.get('[data-test="select-submit"]').trigger('click')],
+    ['box opening', '/depot/box/open', startOpening, startOpening],
+  ])('%s goes out once while its answer is awaited, and again after a failure', async (_n, path, start, again) => {
+    const w = await open()
+    http.answerAll((c) => (c.path === path ? undefined : answer(c)))
+    await start(w)
+    await again(w)
+    expect(http.to(path)).toHaveLength(1)
+    http.to(path)[0].reject({ statusCode: 409 })
+    await flushPromises()
+    await again(w)
+    expect(http.to(path)).toHaveLength(2)
+  })
+
+  it('forgets the pending move to the market once the page is gone', async () => {
+    vi.useFakeTimers()
+    const w = await open()
+    http.answerAll((c) => (c.path === '/market/resale/batch/confirm' ? c.resolve() : answer(c)))
+    await startListing(w)
+    await flushPromises()
+    await fireHook(w.vm, 'onUnload')
+    vi.advanceTimersByTime(2000)
+    expect(fake.navigations).toEqual([])
+  })
+
+  it('pushes the transfer page once for a double tap', async () => {
+    const w = await open()
+    await footer(w, '选择赠送').trigger('click')
+    await w.findAll('[data-test="package-sku"]')[0].trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+    await w.get('[data-test="select-submit"]').trigger('click')
+    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/package/depot/transfer?ids=[1]' }])
+  })
+
+  it('a refresh during a next-page load does not take that page for the first', async () => {
+    const page = (n: number, from: number) => Array.from({ length: n }, (_, i) => item(from + i))
+    http.answerAll((c) => (c.path === LIST && c.data.page === 1 ? c.resolve({ list: page(20, 1), item_total: 25 }) : c.path === LIST ? undefined : answer(c)))
+    const w = await open()
+    await w.get('[data-test="load-more"]').trigger('click')
+    const second = http.to(LIST).at(-1)!
+    expect(second.data.page).toBe(2)
+    await fireHook(w.vm, 'onShow')
+    second.resolve({ list: page(5, 21), item_total: 25 })
+    await flushPromises()
+    const ids = w.findAll('[data-test="package-sku"]').map((c: any) => Number(c.attributes('data-id')))
+    expect(ids).toEqual(page(20, 1).map((x) => x.id))
+    expect(http.to(LIST).at(-1)!.data.page).toBe(1)
   })
 })

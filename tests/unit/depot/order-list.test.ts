@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
-import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { installFakeUni, mountPage, fireHook, type FakeUni } from '../harness'
 import { settingStore, scriptedHttp, type HttpCall } from './helpers'
 import type { Order } from '@/types/depot'
 
@@ -172,5 +172,92 @@ describe('order list page', () => {
     const page = w.get('[data-test="order-page-all"]')
     expect(page.text()).toContain('您还没有相关订单')
     expect(page.text()).not.toContain('加载中...')
+  })
+})
+
+describe('order list shipping and selling back', () => {
+  const waiting = order({ id: 5, uuid: 'o5', union_status: 'pending', union_status_text: '待处理', number: 'P5' })
+  const shipped = order({ id: 6, uuid: 'o6', number: 'P6' })
+  let rows: Order[] = [waiting, shipped]
+  const answer = (c: HttpCall) => {
+    if (c.path === '/orders' && c.method === 'GET') c.resolve({ list: c.data.status === 'all' ? rows : [], item_total: c.data.status === 'all' ? rows.length : 0 })
+    else c.resolve()
+  }
+  const open = async (setting: Record<string, any> = {}) => {
+    http.answerAll(answer)
+    const { wrapper } = await mountPage(OrderList, {
+      query: {},
+      plugins: [settingStore(setting)],
+      mountOptions: { global: { stubs: { ...stubs, PayCard: true, ReturnSalePopup: true } } },
+    })
+    return wrapper
+  }
+  const cardOf = (w: any, uuid: string) => w.findAllComponents(OrderItem).find((c: any) => c.props('order').uuid === uuid)!
+  beforeEach(() => {
+    rows = [waiting, shipped]
+  })
+
+  it('picks orders awaiting the choice and ships them through the delivery card', async () => {
+    const w = await open()
+    await w.get('[data-test="order-select-deliver"]').trigger('click')
+    await w.get('[data-test="order-select-submit"]').trigger('click')
+    expect(fake.modals.at(-1)).toMatchObject({ title: '请选择订单', content: '选择一个或多个订单后才能提交发货哦~' })
+
+    cardOf(w, 'o6').vm.$emit('check')
+    cardOf(w, 'o5').vm.$emit('check')
+    await flushPromises()
+    expect(fake.toasts.at(-1).title).toBe('该订单暂不能发货')
+    expect(w.get('[data-test="order-select-submit"]').text()).toBe('提交发货 (已选1件)')
+    await w.get('[data-test="order-select-submit"]').trigger('click')
+    const card = w.findComponent({ name: 'PayCard' })
+    expect(card.props('selectedId')).toEqual([5])
+
+    const loads = http.to('/orders').length
+    card.vm.$emit('success')
+    await flushPromises()
+    expect(w.findComponent({ name: 'PayCard' }).exists()).toBe(false)
+    expect(fake.modals.at(-1)).toMatchObject({ title: '发货成功' })
+    expect((w.vm as any).isSelectMode).toBe(false)
+    expect(http.to('/orders').length).toBe(loads + 1)
+  })
+
+  it.each([
+    ['no order awaits the choice', [shipped], {}],
+    ['the setting hides shipping', [waiting], { order: { is_hide_deliver_btn: true } }],
+  ])('offers no shipping when %s', async (_n, list, setting) => {
+    rows = list
+    const w = await open(setting)
+    expect(w.find('[data-test="order-footer"]').exists()).toBe(false)
+  })
+
+  it('sells a paid order back in the sell-back popup and reloads after it', async () => {
+    const w = await open()
+    cardOf(w, 'o5').vm.$emit('action', { order: waiting, action: '返售' })
+    await flushPromises()
+    const popup = w.findComponent({ name: 'ReturnSalePopup' })
+    expect(popup.props('uuid')).toBe('o5')
+    expect(fake.navigations).toEqual([])
+    const loads = http.to('/orders').length
+    popup.vm.$emit('refresh')
+    popup.vm.$emit('cancel')
+    await flushPromises()
+    expect(http.to('/orders').length).toBe(loads + 1)
+    expect(w.findComponent({ name: 'ReturnSalePopup' }).exists()).toBe(false)
+  })
+
+  it('reloads once more when an action lands while the tab is still loading', async () => {
+    const w = await open()
+    http.answerAll(null)
+    await fireHook(w.vm, 'onShow')
+    const running = http.to('/orders').at(-1)!
+    // a stale first page is still on its way when the cancel goes through
+    cardOf(w, 'o5').vm.$emit('action', { order: waiting, action: '删除订单' })
+    http.last().resolve()
+    await flushPromises()
+    expect(http.to('/orders').at(-1)).toBe(running)
+    running.resolve({ list: rows, item_total: 2 })
+    await flushPromises()
+    expect(http.to('/orders').at(-1)).not.toBe(running)
+    expect(http.to('/orders').at(-1)!.data.page).toBe(1)
   })
 })

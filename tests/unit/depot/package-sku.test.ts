@@ -143,4 +143,20 @@ describe('cabinet card countdown', () => {
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('drops its timer once the reloaded item has left the cabinet, and the leave timer on removal', async () => {
+    vi.useFakeTimers()
+    const w = mountCard({ created_at: '' })
+    await w.setProps({ order: { ...base, created_at: '', union_status: 'locked' } })
+    expect(w.find('[data-test="sku-countdown"]').exists()).toBe(false)
+    expect(vi.getTimerCount()).toBe(0)
+
+    const asset = mountCard({ union_status: 'pending', sku_type: 8, sku_type_text: 'virtual_asset', created_at: '2026-12-31 10:00:00' })
+    await asset.findAll('[data-test="sku-button"]').find((b) => b.text() === '领取')!.trigger('click')
+    http.last().resolve()
+    await flushPromises()
+    asset.unmount()
+    vi.advanceTimersByTime(1500)
+    expect(fake.navigations).toEqual([])
+  })
 })

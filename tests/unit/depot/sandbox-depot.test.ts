@@ -91,6 +91,62 @@ describe('cabinet sandbox', () => {
     expect((await call('DELETE', '/orders/0ad0000000e01')).status).toBe(409)
     expect((await call('DELETE', '/orders/0ad0000000e02')).status).toBe(200)
     const all = (await call('GET', '/orders?status=all')).body.data.list.map((o: any) => o.uuid)
-    expect(all).toEqual(['0ad0000000e01'])
+    expect(all).toContain('0ad0000000e01')
+    expect(all).not.toContain('0ad0000000e02')
+  })
+
+  it('copes with rows other areas push in odd shapes and keeps their own status in step', async () => {
+    sb.state.depot.push(null, { user_id: 10001, status: 'pending_sku', title: '无编号', total: '2', money_price: 1000 }, { id: '9997', uuid: 'd000000009997', user_id: 10001, status: 'pending_sku', title: '文本编号' })
+    const rows = (await list('pending_sku')).list
+    const noId = rows.find((x: any) => x.title === '无编号')
+    expect(noId).toMatchObject({ id: expect.any(Number), uuid: expect.any(String), total: 2 })
+    expect(rows.find((x: any) => x.title === '文本编号').id).toBe(9997)
+    // the ids handed out stay the same from one read to the next
+    expect((await list('pending_sku')).list.find((x: any) => x.title === '无编号').id).toBe(noId.id)
+
+    const confirm = (await call('POST', '/depot/deliver-order/confirm', { ids: [noId.id, 9997], address_id: 9001, pay_method: 'alipay' })).body.data
+    markOrderPaid(sb.state, findOrder(sb.state, confirm.order.uuid)!)
+    const pushed = (sb.state.depot as any[]).filter((x) => x && (x.id === noId.id || x.id === 9997))
+    expect(pushed.map((x) => [x.union_status, x.status])).toEqual([['picked', 'picked'], ['picked', 'picked']])
+  })
+})
+
+describe('shipping paid orders from the order list', () => {
+  const PENDING = '0ad0000000e03'
+  const pendingOrder = () => (sb.state.orders as any[]).find((o) => o.uuid === PENDING)
+  const redpack = () => (sb.state.users as any[]).find((u) => u.id === 10001).redpack
+
+  it('charges the carriage, taking the balance part only once it is paid', async () => {
+    const before = redpack()
+    const body = { ids: [pendingOrder().id], address_id: 9001, is_use_redpack: 1 }
+    const preview = (await call('POST', '/order/deliver/preview', body)).body.data
+    expect(preview.order).toMatchObject({ carriage: 1200, redpack_discount: 1200, pay_money_price: 0 })
+    expect(preview.skus[0].sku_name).toBe('星尘鲸 夜灯摆件')
+
+    sb.state.users.find((u: any) => u.id === 10001).redpack = 500
+    const confirm = (await call('POST', '/order/deliver/confirm', { ...body, pay_method: 'wechat' })).body.data
+    expect(confirm).toMatchObject({ is_need_pay: true, pay_type: 'wechat' })
+    expect(pendingOrder().union_status).toBe('pending')
+    expect(redpack()).toBe(500)
+    markOrderPaid(sb.state, findOrder(sb.state, confirm.order.uuid)!)
+    expect(pendingOrder().union_status).toBe('deliver_pending')
+    expect(redpack()).toBe(0)
+    void before
+  })
+
+  it('ships at once when the balance covers the carriage', async () => {
+    const confirm = (await call('POST', '/order/deliver/confirm', { ids: [pendingOrder().id], address_id: 9001, is_use_redpack: 1, pay_method: 'alipay' })).body.data
+    expect(confirm.is_need_pay).toBe(false)
+    expect(pendingOrder().union_status).toBe('deliver_pending')
+    const listed = (await call('GET', '/orders?status=deliver_pending')).body.data.list.map((o: any) => o.uuid)
+    expect(listed).toContain(PENDING)
+  })
+
+  it.each([
+    ['an order that is not waiting', () => [(sb.state.orders as any[]).find((o) => o.uuid === '0ad0000000e01').id], 409],
+    ['an order that does not exist', () => [424242], 404],
+    ['nothing', () => [], 409],
+  ])('refuses to ship %s', async (_n, ids, status) => {
+    expect((await call('POST', '/order/deliver/preview', { ids: ids() })).status).toBe(status)
   })
 })
