@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, it, expect, beforeEach } from 'vitest'
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { createSandbox } from './server'
 
 let sb: ReturnType<typeof createSandbox>
@@ -94,5 +97,36 @@ describe('core answers', () => {
   it('keeps the bound channel with the user who sent it', async () => {
     await json('/channel/bind', { method: 'POST', headers: { Authorization: 'demo-token-0001' }, body: JSON.stringify({ channel: 'c9' }) })
     expect(sb.state.channelBinds).toEqual([{ channel: 'c9', user_id: 10001 }])
+  })
+})
+
+describe('browser access', () => {
+  it.each([
+    ['http://127.0.0.1:5173', true],
+    ['http://localhost:8787', true],
+    ['https://evil.example', false],
+    ['http://127.0.0.1.evil.example', false],
+  ])('answers the origin %s with CORS headers: %s', async (origin, allowed) => {
+    const pre = await sb.app.request('/setting/base', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization' } })
+    const real = await sb.app.request('/setting/base', { headers: { Origin: origin } })
+    expect(pre.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null)
+    expect(real.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null)
+  })
+
+  it('serves the build folder and nothing beside it', async () => {
+    const base = mkdtempSync(join(tmpdir(), 'sb-static-'))
+    mkdirSync(join(base, 'h5'))
+    mkdirSync(join(base, 'h5-secret'))
+    writeFileSync(join(base, 'h5', 'index.html'), '<p>app</p>')
+    writeFileSync(join(base, 'h5-secret', 'key.txt'), 'secret')
+    const st = createSandbox({ staticDir: join(base, 'h5') })
+    const home = await st.app.request('/')
+    expect(home.status).toBe(200)
+    expect(await home.text()).toBe('<p>app</p>')
+    for (const path of ['/..%2Fh5-secret%2Fkey.txt', '/%2e%2e/h5-secret/key.txt', '/%E0%A4%A']) {
+      const r = await st.app.request(path)
+      expect([400, 403, 404]).toContain(r.status)
+      expect(await r.text()).not.toContain('secret')
+    }
   })
 })

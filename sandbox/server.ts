@@ -1,7 +1,7 @@
 import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { readFileSync, existsSync, statSync } from 'node:fs'
-import { join, normalize, extname, resolve } from 'node:path'
+import { join, normalize, extname, resolve, sep } from 'node:path'
 import { Registry, isReply, type Ctx, type State } from './kit'
 import { modules } from './modules'
 
@@ -41,6 +41,10 @@ const mime: Record<string, string> = {
   '.woff2': 'font/woff2',
 }
 
+// Only pages served from this machine may call the sandbox from a browser: any other site a
+// user has open must not read its answers.
+export const isLoopbackOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)
+
 function toPattern(path: string): RegExp {
   const esc = path.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{([a-zA-Z_]+)\}/g, '(?<$1>[^/]+)')
   return new RegExp(`^${esc}$`)
@@ -68,19 +72,25 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
 
   app.use('*', async (c, next) => {
     const origin = c.req.header('origin')
+    const allowed = !!origin && isLoopbackOrigin(origin)
     if (c.req.method === 'OPTIONS') {
+      if (!allowed) return new Response(null, { status: 204 })
       return new Response(null, {
         status: 204,
         headers: {
-          'Access-Control-Allow-Origin': origin || '*',
+          'Access-Control-Allow-Origin': origin,
           'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
           'Access-Control-Allow-Headers': c.req.header('access-control-request-headers') || '*',
           'Access-Control-Max-Age': '600',
+          Vary: 'Origin',
         },
       })
     }
     await next()
-    if (origin) c.res.headers.set('Access-Control-Allow-Origin', origin)
+    if (allowed) {
+      c.res.headers.set('Access-Control-Allow-Origin', origin)
+      c.res.headers.append('Vary', 'Origin')
+    }
   })
 
   // Test controls.
@@ -205,10 +215,16 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
 function serveStatic(dir: string, urlPath: string): Response {
   const root = resolve(dir)
   if (urlPath === '/favicon.ico') return new Response(null, { status: 204 })
-  let rel = decodeURIComponent(urlPath)
+  let rel: string
+  try {
+    rel = decodeURIComponent(urlPath)
+  } catch {
+    return new Response('bad path', { status: 400 })
+  }
   if (rel === '/' || rel === '') rel = '/index.html'
   const file = normalize(join(root, rel))
-  if (!file.startsWith(root)) return new Response('forbidden', { status: 403 })
+  // inside the folder itself, not a sibling whose name merely starts the same
+  if (!file.startsWith(root + sep)) return new Response('forbidden', { status: 403 })
   if (!existsSync(file) || !statSync(file).isFile()) return new Response('not found', { status: 404 })
   const type = mime[extname(file)] || 'application/octet-stream'
   return new Response(readFileSync(file), { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } })

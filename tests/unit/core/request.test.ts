@@ -27,6 +27,18 @@ describe('request building', () => {
     expect(h).toEqual({ Authorization: 'tok-1', 'Client-Type': 'app-default-app-android', 'Client-Name': 'app', 'X-Extra': '1' })
   })
 
+  it.each([
+    ['ios', 'app-default-app-ios'],
+    ['', 'app-default-app-'],
+  ])('names the client by the platform the system reports (%j)', async (platform, clientType) => {
+    fake.setSystemInfo({ platform })
+    vi.resetModules()
+    const fresh: RequestModule = await import('@/utils/request')
+    fake.autoRespond((r) => r.respond(200, {}))
+    await fresh.http('/x')
+    expect(fake.lastRequest().header['Client-Type']).toBe(clientType)
+  })
+
   it('sends an empty Authorization when no token was ever stored', async () => {
     fake.autoRespond((r) => r.respond(200, {}))
     await mod.http('/x')
@@ -178,10 +190,15 @@ describe('session end on 401', () => {
     fake.storage.set('token', 'tok-1')
     fake.autoRespond((r) => r.respond(401, { code: 401 }))
 
+    const toastsSeenByHandler: number[] = []
     for (const at of [0, 300, 600]) {
       if (at) await vi.advanceTimersByTimeAsync(300)
-      await expect(mod.http(`/p${at}`)).rejects.toMatchObject({ statusCode: 401 })
+      const err = await mod.http(`/p${at}`).catch((e) => (toastsSeenByHandler.push(fake.toasts.length), e))
+      expect(err).toMatchObject({ statusCode: 401 })
     }
+    // the toast is already up when the first caller's failure handler runs
+    expect(toastsSeenByHandler).toEqual([1, 1, 1])
+    expect(fake.loading.hidden).toBe(3)
     expect(fake.storage.get('token')).toBe('')
     expect(onSessionEnd).toHaveBeenCalledTimes(3)
     expect(fake.toasts).toEqual([expect.objectContaining({ title: '登录后继续开启Qivo之旅哦~', icon: 'none', duration: 1500 })])
