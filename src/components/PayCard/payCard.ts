@@ -79,8 +79,8 @@ export interface PayCardConfig {
   offerNoCoupon: boolean
   /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
   quantityMode: 'fixed' | 'list' | 'tag' | 'none'
-  /** Chips of the `fixed` mode. */
-  quantities: QuantityChoice[]
+  /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
+  quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
   backdropCloses: boolean
   /** `centred`: the title alone; `thumb`: picture, title and unit price side by side. */
@@ -180,6 +180,12 @@ export function buildBody(
   body.is_use_redpack = form.is_use_redpack
   body.is_use_score = form.is_use_score
   return body
+}
+
+/** The chips of the `fixed` mode for a page record. */
+export function fixedChoices(config: PayCardConfig, info: CardInfo): QuantityChoice[] {
+  const q = config.quantities
+  return typeof q === 'function' ? q(info) : q
 }
 
 /** Plain yuan without trailing zeros (125 -> "1.25", 120 -> "1.2"). */

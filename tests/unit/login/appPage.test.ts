@@ -70,6 +70,29 @@ describe('login page', () => {
     expect(wrapper.find('[data-test="resend"]').text()).toBe('重新发送验证码')
   })
 
+  it.each([
+    ['', 0],
+    ['123', 3],
+    ['12345', 5],
+  ])('with "%s" typed the focused box is box %i and shows the cursor', async (digits, box) => {
+    const { wrapper } = await open()
+    await wrapper.find('[data-test="agree"]').trigger('click')
+    const phone = wrapper.find('[data-test="phone"]')
+    ;(phone.element as HTMLInputElement).value = '13800138000'
+    await phone.trigger('input')
+    await wrapper.find('[data-test="main"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(300)
+    const code = wrapper.find('[data-test="code"]')
+    ;(code.element as HTMLInputElement).value = digits
+    await code.trigger('input')
+    const boxes = wrapper.findAll('.code-box')
+    expect(boxes.map((b) => b.text())).toEqual([...digits.padEnd(6, ' ')].map((d) => d.trim()))
+    expect(boxes.map((b) => b.classes('code-box--active'))).toEqual([0, 1, 2, 3, 4, 5].map((i) => i === box))
+    expect(boxes[box].find('.cursor').exists()).toBe(true)
+    await code.trigger('blur')
+    expect(wrapper.findAll('.code-box--active')).toHaveLength(0)
+  })
+
   it('leaving the page during the countdown stops its timers', async () => {
     const { wrapper, fire } = await open()
     await wrapper.find('[data-test="agree"]').trigger('click')

@@ -196,6 +196,24 @@ describe('checkout card view', () => {
     expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ pay_total: 3 })
   })
 
+  it.each([
+    [{ sku_ratio_type: 1, sku_total: 12 }, ['开当前盒', '整盒端(12个)', '随机10盒']],
+    [{ sku_ratio_type: 2, sku_total: 12 }, ['开当前盒', '随机5盒', '随机10盒']],
+  ])('chips may depend on the page record (%j)', async (box, titles) => {
+    answerPreview({})
+    const cfg = definePayCard({
+      ...gradedPoolPayCard,
+      tickKey: 'chips',
+      quantities: (info) => [
+        { total: 1, title: '开当前盒' },
+        info.box.sku_ratio_type === 1 ? { total: 0, title: `整盒端(${info.box.sku_total}个)` } : { total: 5, title: '随机5盒' },
+        { total: 10, title: '随机10盒' },
+      ],
+    })
+    const w = await mountCard({ config: cfg, info: { box, pay_total: 1 } })
+    expect(w.findAll('[data-test="pay-card-chip"]').map((c) => c.text())).toEqual(titles)
+  })
+
   it('an agreement-line card opens ticked and follows the line', async () => {
     answerPreview({})
     const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: 'statement', terms: 'statement' })
