@@ -352,9 +352,19 @@ export function createAppLogin(deps: AppLoginDeps) {
   async function handleAppleLogin() {
     if (!agreementGate()) return
     if (state.isAppleLoggingIn) return
-    const providers = await platform.getOauthProviders()
+    // held while the providers are asked too, so a quick second tap starts no second sign-in
+    state.isAppleLoggingIn = true
+    let providers: string[] = []
+    try {
+      providers = await platform.getOauthProviders()
+    } catch {
+      providers = []
+    }
     if (providers.includes('apple')) await executeAppleLogin()
-    else toast('当前环境不支持苹果登录')
+    else {
+      state.isAppleLoggingIn = false
+      toast('当前环境不支持苹果登录')
+    }
   }
 
   // Page ---------------------------------------------------------------------

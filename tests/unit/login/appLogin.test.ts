@@ -376,6 +376,22 @@ describe('WeChat and Apple', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
+  it('a second Apple tap while the first is under way starts nothing', async () => {
+    let answer!: (v: string[]) => void
+    const getOauthProviders = vi.fn(() => new Promise<string[]>((r) => (answer = r)))
+    const appleSignIn = vi.fn(async () => ({ authResult: { identityToken: 'id' } }))
+    const http = vi.fn(async () => ({ token: 't' }))
+    const { login, s } = setup({ http, platform: { getOauthProviders, appleSignIn } })
+    login.toggleAgree()
+    const first = login.handleAppleLogin()
+    await login.handleAppleLogin()
+    answer(['apple'])
+    await first
+    expect(getOauthProviders).toHaveBeenCalledTimes(1)
+    expect(appleSignIn).toHaveBeenCalledTimes(1)
+    expect(s.isAppleLoggingIn).toBe(false)
+  })
+
   it('Apple: sends the identity token, else the access token', async () => {
     const http = vi.fn(async () => ({ token: 'apple-token' }))
     const appleSignIn = vi
