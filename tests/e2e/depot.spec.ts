@@ -148,3 +148,55 @@ test.describe('box cabinet', () => {
     await expect(row.getByTestId('order-count')).toContainText('共2件')
   })
 })
+
+test.describe('order list', () => {
+  const ORDER_LIST = '/package/order/list/index'
+  const WAITING = '0ad0000000e03'
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://cdn.dcloud.net.cn/**', (r) => r.fulfill({ status: 204, body: '' }))
+    await signIn(page)
+  })
+
+  test('ships a paid order from the list, paying the carriage, and finds it awaiting shipment', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, ORDER_LIST)
+    const all = page.getByTestId('order-page-all')
+    const waiting = all.locator(`[data-uuid="${WAITING}"]`)
+    await expect(waiting.getByTestId('order-button')).toHaveText(['返售', '兑换碎片'])
+    await page.getByTestId('order-select-deliver').click()
+    await waiting.locator('.order-item__head').click()
+    await page.getByTestId('order-select-submit').filter({ hasText: '提交发货 (已选1件)' }).click()
+
+    const sheet = page.getByTestId('order-deliver-card')
+    await expect(sheet.getByTestId('order-deliver-carriage')).toHaveText('¥12.00')
+    await expect(sheet.getByTestId('select-address-name')).toBeVisible()
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await sheet.getByTestId('order-deliver-submit').click()
+    await expect(page.getByText('已成功提交发货请求，请注意查收快递哦~')).toBeVisible()
+    await page.locator('.uni-modal__btn_primary').click()
+    await expect(sheet).toHaveCount(0)
+
+    const st = await sandbox.state()
+    expect(st.orders.find((o: any) => o.uuid === WAITING).union_status).toBe('deliver_pending')
+    await page.getByTestId('order-tab').filter({ hasText: '待发货' }).click()
+    const row = page.getByTestId('order-page-deliver_pending').locator(`[data-uuid="${WAITING}"]`)
+    await expect(row.getByTestId('order-status')).toHaveText('待发货')
+    await expect(row.getByTestId('order-button')).toHaveText(['晚发必赔', '提醒发货'])
+  })
+
+  test('sells a paid order back from its card, crediting the balance', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const before = (await user(sandbox)).redpack
+    await openRoute(page, ORDER_LIST)
+    const waiting = page.getByTestId('order-page-all').locator(`[data-uuid="${WAITING}"]`)
+    await waiting.getByTestId('order-button').filter({ hasText: '返售' }).click()
+    const popup = page.getByTestId('return-sale-popup')
+    await expect(popup.getByTestId('return-sale-amount')).toHaveText('¥39.00')
+    await popup.getByTestId('return-sale-confirm').click()
+    await expect(popup).toHaveCount(0)
+    await expect.poll(async () => (await user(sandbox)).redpack).toBe(before + 3900)
+    await expect(waiting.getByTestId('order-status')).toHaveText('已返售')
+    await expect(waiting.getByTestId('order-button')).toHaveCount(0)
+  })
+})
