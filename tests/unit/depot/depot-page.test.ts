@@ -244,4 +244,16 @@ describe('cabinet page guards', () => {
     expect(ids).toEqual(page(20, 1).map((x) => x.id))
     expect(http.to(LIST).at(-1)!.data.page).toBe(1)
   })
+
+  it('still asks for the first page when the next-page load it waited for fails', async () => {
+    http.answerAll((c) => (c.path === LIST && c.data.page === 1 ? c.resolve({ list: [item(1)], item_total: 25 }) : c.path === LIST ? undefined : answer(c)))
+    const w = await open()
+    await w.get('[data-test="load-more"]').trigger('click')
+    const second = http.to(LIST).at(-1)!
+    const asked = http.to(LIST).length
+    await fireHook(w.vm, 'onShow')
+    second.reject({ statusCode: 500 })
+    await flushPromises()
+    expect(http.to(LIST).slice(asked).map((c) => c.data.page)).toEqual([1])
+  })
 })
