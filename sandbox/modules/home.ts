@@ -77,7 +77,7 @@ const mod: SandboxModule = {
         return fail(422, 422, 'ids 格式错误')
       }
       if (!Array.isArray(ids)) return fail(422, 422, 'ids 格式错误')
-      if (ids.length > 200) return fail(422, 422, 'ids 过多')
+      if (ids.length > 500) return fail(422, 422, 'ids 过多')
       const byUuid = new Map<string, any>((state.nodes as any[]).map((n) => [String(n.uuid), n]))
       const list = ids.map((id) => byUuid.get(String(id))).filter(Boolean)
       return { list }

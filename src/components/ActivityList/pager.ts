@@ -79,13 +79,12 @@ export function counterAsks(next: number, lastActed: number): boolean {
   return !!next && next !== lastActed
 }
 
-/** Cards drawn in the first step, and added by each later step. */
+/** Cards drawn in the first step; each later step draws about twice as many as are shown. */
 export const FIRST_CARDS = 4
-export const MORE_CARDS = 12
 export const REVEAL_EVERY_MS = 16
 
 /** How many of `total` records to draw after the next step. */
 export function nextShown(shown: number, total: number): number {
   if (shown >= total) return total
-  return Math.min(total, shown === 0 ? FIRST_CARDS : shown + MORE_CARDS)
+  return Math.min(total, shown === 0 ? FIRST_CARDS : shown * 2 + FIRST_CARDS)
 }

@@ -50,7 +50,8 @@ describe('activity cards', () => {
 
   it('veils an expired row card with the end mark', () => {
     const w = mount(Row1, { props: { info: { union_status: 'expired' } }, global: { stubs } })
-    expect(w.find('.row-card__end').attributes('src')).toBe('/static/kq_asset_end-mask_f05j.png')
+    expect(w.find('.row-card__end').exists()).toBe(true)
+    expect(w.find('.row-card__end').attributes('style')).toContain('kq_asset_end-mask_f05j.png')
     expect(mount(Row1, { props: { info: {} }, global: { stubs } }).find('.row-card__mask').exists()).toBe(false)
   })
 

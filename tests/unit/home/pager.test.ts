@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { counterAsks, createPager, FIRST_CARDS, MORE_CARDS, nextShown, type PagerState } from '@/components/ActivityList/pager'
+import { counterAsks, createPager, FIRST_CARDS, nextShown, type PagerState } from '@/components/ActivityList/pager'
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `n${i + 1}`)
 const echo = (got: Array<string | number>) => Promise.resolve(got.map((uuid) => ({ uuid: String(uuid) })))
@@ -103,10 +103,12 @@ describe('counter changes', () => {
 describe('drawing a page of cards in steps', () => {
   it('draws a few first, then more per step, and never more than there are', () => {
     const steps: number[] = []
-    for (let shown = 0; shown < 30; ) steps.push((shown = nextShown(shown, 30)))
+    for (let shown = 0; shown < 500; ) steps.push((shown = nextShown(shown, 500)))
     expect(steps[0]).toBe(FIRST_CARDS)
-    expect(steps[1]).toBe(FIRST_CARDS + MORE_CARDS)
-    expect(steps.at(-1)).toBe(30)
+    expect(steps.every((n, i) => i === 0 || n > steps[i - 1])).toBe(true)
+    // a long page is complete within a handful of steps
+    expect(steps.length).toBeLessThanOrEqual(8)
+    expect(steps.at(-1)).toBe(500)
     expect(nextShown(0, 2)).toBe(2)
     expect(nextShown(40, 30)).toBe(30)
   })

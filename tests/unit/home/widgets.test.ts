@@ -57,7 +57,7 @@ describe('IP and category strips', () => {
   it('an IP entry searches its IP; a category entry its category; pictures at width 250', () => {
     const fake = installFakeUni()
     const ip = mount(IPList, { props: { module: { list: [{ id: 7, title: '星河', thumb: '/i.svg' }] } } })
-    expect(ip.find('.ip-list__pic').attributes('src')).toBe('/i.svg?x-oss-process=image/resize,w_250')
+    expect(ip.find('.ip-list__pic').attributes('style')).toContain('/i.svg?x-oss-process=image/resize,w_250')
     ip.find('.ip-list__item').trigger('click')
     const cat = mount(CategoryList, { props: { module: { list: [{ id: 3, title: '手办', thumb: '/c.svg' }] } } })
     cat.find('.category-list__item').trigger('click')
