@@ -10,6 +10,8 @@ vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [
 vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => pay(...a), default: { pay: (...a: any[]) => pay(...a) } }))
 
 import PayCard from '@/package/depot/components/PayCard/PayCard.vue'
+import { cabinetDeliverCard } from '@/package/depot/deliverCard'
+import { orderDeliverCard } from '@/package/order/list/deliverCard'
 
 const PREVIEW = '/depot/deliver-order/preview'
 const CONFIRM = '/depot/deliver-order/confirm'
@@ -26,7 +28,7 @@ beforeEach(() => {
 
 async function openCard(answer: Record<string, any> = { address: ADDRESS, pay_method_list: ['alipay', 'wechat'], order: { carriage: 1200 } }) {
   const w = mount(PayCard, {
-    props: { selectedId: [3, 4] },
+    props: { selectedId: [3, 4], config: cabinetDeliverCard },
     global: { plugins: [settingStore()], stubs: { SelectAddress: true, UsableCouponPopup: true } },
   })
   expect(http.to(PREVIEW)).toHaveLength(1)
@@ -125,6 +127,75 @@ describe('delivery card submit', () => {
   it('reports cancel from its close control', async () => {
     const w = await openCard()
     await w.get('[data-test="deliver-card-close"]').trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(1)
+  })
+})
+
+const ORDER_PREVIEW = '/order/deliver/preview'
+const ORDER_CONFIRM = '/order/deliver/confirm'
+const ORDER_PREVIEWED = { address: ADDRESS, pay_method_list: ['wechat'], order: { carriage: 1200, pay_money_price: 1200 }, skus: [{ sku_image: '/a.svg', count: 2 }] }
+
+async function openOrderCard(answer: Record<string, any> = ORDER_PREVIEWED) {
+  const w = mount(PayCard, { props: { selectedId: [5, 7], config: orderDeliverCard }, global: { plugins: [settingStore()], stubs: { SelectAddress: true } } })
+  expect(http.to(ORDER_PREVIEW)).toHaveLength(1)
+  expect(http.last().data).toEqual({ ids: [5, 7], is_use_redpack: 0 })
+  http.last().resolve(answer)
+  await flushPromises()
+  return w
+}
+
+describe('order delivery card', () => {
+  it('shows the previewed goods and carriage, and previews again for the balance switch and a picked address', async () => {
+    const w = await openOrderCard()
+    expect(w.findAll('[data-test="order-deliver-chip"]')).toHaveLength(1)
+    expect(w.get('[data-test="order-deliver-carriage"]').text()).toBe('¥12.00')
+    expect(fake.loading.visible).toBe(false)
+    await w.get('[data-test="order-deliver-redpack"]').trigger('click')
+    expect(http.last().data).toEqual({ ids: [5, 7], is_use_redpack: 1, address_id: 9001 })
+    w.findComponent({ name: 'SelectAddress' }).vm.$emit('update:modelValue', { ...ADDRESS, id: 9002 })
+    expect(http.last().data).toEqual({ ids: [5, 7], is_use_redpack: 1, address_id: 9002 })
+    expect(http.to(ORDER_PREVIEW)).toHaveLength(3)
+  })
+
+  it('asks for an address before anything is sent', async () => {
+    const w = await openOrderCard({ ...ORDER_PREVIEWED, address: null })
+    await w.get('[data-test="order-deliver-submit"]').trigger('click')
+    expect(fake.modals.at(-1)).toMatchObject({ title: '请选择收货地址' })
+    expect(http.to(ORDER_CONFIRM)).toHaveLength(0)
+  })
+
+  it('reports success at once when nothing is due', async () => {
+    const w = await openOrderCard()
+    await w.get('[data-test="order-deliver-submit"]').trigger('click')
+    expect(http.last()).toMatchObject({ path: ORDER_CONFIRM, method: 'POST', data: { ids: [5, 7], address_id: 9001, is_use_redpack: 0, pay_method: 'wechat' } })
+    http.last().resolve({ is_need_pay: false })
+    await flushPromises()
+    expect(pay).not.toHaveBeenCalled()
+    expect(w.emitted('success')).toHaveLength(1)
+  })
+
+  it('pays what is due; a failed payment says so, keeps the card and lets the user submit again', async () => {
+    const w = await openOrderCard()
+    await w.get('[data-test="order-deliver-submit"]').trigger('click')
+    await w.get('[data-test="order-deliver-submit"]').trigger('click')
+    expect(http.to(ORDER_CONFIRM)).toHaveLength(1)
+    const answer = { is_need_pay: true, order: { id: 1, uuid: 'p1' }, pay_type: 'wechat', pay_config: {} }
+    http.last().resolve(answer)
+    await flushPromises()
+    const req = pay.mock.calls[0][0]
+    expect(req).toMatchObject(answer)
+    req.fail()
+    expect(fake.toasts.map((t) => t.title)).toEqual(['支付失败'])
+    expect(w.emitted('success')).toBeUndefined()
+    await w.get('[data-test="order-deliver-submit"]').trigger('click')
+    expect(http.to(ORDER_CONFIRM)).toHaveLength(2)
+    req.success()
+    expect(w.emitted('success')).toHaveLength(1)
+  })
+
+  it('reports cancel from its close control', async () => {
+    const w = await openOrderCard()
+    await w.get('[data-test="order-deliver-card-close"]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
   })
 })

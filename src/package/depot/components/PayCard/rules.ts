@@ -1,14 +1,42 @@
-// The delivery card's handling of preview answers and its request bodies.
+// The delivery card's handling of preview answers and its request bodies, and what a place
+// that ships something configures on the card.
+import type { Endpoint } from '@/api/endpoints/types'
 
 export type DeliverType = 'express' | 'custom_gateway' | ''
+
+/** What a place hands the delivery card besides the ids it ships. */
+export interface DeliverCardConfig {
+  /** Prefix of the card's `data-test` marks (`<name>-card`, `<name>-submit`...). */
+  name: string
+  title: string
+  preview: Endpoint
+  confirm: Endpoint
+  /** Shipping through the custom gateway, offered while a preview enables it; null: express only. */
+  customGateway: Endpoint | null
+  /** How the card shows what ships: a count line, or the pictures of the goods the preview lists. */
+  goods: 'count' | 'pictures'
+  /** Coupon row and picker; the picked coupon is sent as `coupon_id`. */
+  coupons: boolean
+  /** Balance switch; its position is sent as `is_use_redpack`. */
+  redpack: boolean
+  /** Pay methods only while something is due (else whenever the server offers them). */
+  methodsOnlyWhenDue: boolean
+  /** A preview answer without an address keeps the shown one (else the card shows none). */
+  keepPickedAddress: boolean
+  notice: { title: string; lines: string[] } | null
+}
 
 export interface DeliverCardState {
   address: Record<string, any>
   order: Record<string, any>
+  /** Goods lines of the preview, where the server lists them. */
+  skus: Array<Record<string, any>>
   usableCoupons: any[]
   unusableCoupons: any[]
   deliverType: DeliverType
   isMultiDeliverType: boolean
+  /** 1 or 0: take the carriage out of the balance first */
+  isUseRedpack: 0 | 1
   payMethodList: string[]
   payMethod: string
 }
@@ -16,23 +44,38 @@ export interface DeliverCardState {
 export const newDeliverCardState = (): DeliverCardState => ({
   address: {},
   order: {},
+  skus: [],
   usableCoupons: [],
   unusableCoupons: [],
   deliverType: '',
   isMultiDeliverType: false,
+  isUseRedpack: 0,
   payMethodList: [],
   payMethod: 'alipay',
 })
 
-export function applyPreview(s: DeliverCardState, data: any): void {
+export interface PreviewRules {
+  /** The card may offer the custom gateway. */
+  offersGateway: boolean
+  keepPickedAddress: boolean
+}
+
+export const previewRulesOf = (c: DeliverCardConfig): PreviewRules => ({
+  offersGateway: !!c.customGateway,
+  keepPickedAddress: c.keepPickedAddress,
+})
+
+export function applyPreview(s: DeliverCardState, data: any, rules: PreviewRules = { offersGateway: true, keepPickedAddress: false }): void {
   const list: string[] = Array.isArray(data?.pay_method_list) ? data.pay_method_list : []
   s.payMethodList = list
   if (list.length && !list.includes(s.payMethod)) s.payMethod = list.includes('alipay') ? 'alipay' : list[0]
   s.order = data?.order ?? {}
+  s.skus = Array.isArray(data?.skus) ? data.skus : []
   s.usableCoupons = s.order.coupons?.usable ?? []
   s.unusableCoupons = s.order.coupons?.unusable ?? []
-  s.address = data?.address ?? {}
-  if (data?.is_custom_gateway_enabled) {
+  if (!rules.keepPickedAddress) s.address = data?.address ?? {}
+  else if (data?.address?.id) s.address = data.address
+  if (rules.offersGateway && data?.is_custom_gateway_enabled) {
     s.isMultiDeliverType = true
     if (!s.deliverType) s.deliverType = 'express'
   } else {
@@ -41,13 +84,21 @@ export function applyPreview(s: DeliverCardState, data: any): void {
   }
 }
 
-export function previewBody(ids: number[], address: Record<string, any>, coupon: Record<string, any> | null) {
+/** `isUseRedpack` is sent only by cards with the balance switch (left undefined otherwise). */
+export function previewBody(ids: number[], address: Record<string, any>, coupon: Record<string, any> | null, isUseRedpack?: 0 | 1) {
   const body: Record<string, unknown> = { ids }
+  if (isUseRedpack !== undefined) body.is_use_redpack = isUseRedpack
   if (address?.id) body.address_id = address.id
   if (coupon?.id) body.coupon_id = coupon.id
   return body
 }
 
-export function confirmBody(ids: number[], address: Record<string, any>, coupon: Record<string, any> | null, payMethod: string) {
-  return { pay_method: payMethod, ...previewBody(ids, address, coupon) }
+export function confirmBody(
+  ids: number[],
+  address: Record<string, any>,
+  coupon: Record<string, any> | null,
+  payMethod: string,
+  isUseRedpack?: 0 | 1,
+) {
+  return { pay_method: payMethod, ...previewBody(ids, address, coupon, isUseRedpack) }
 }
