@@ -1,0 +1,37 @@
+import { ref, type Ref } from 'vue'
+import type { HttpGet } from './recordList'
+
+export interface PagedListOptions {
+  perPage?: number
+  /** Told of a failed page; the HTTP client has already shown the user its message. */
+  onError?: (e: unknown) => void
+}
+
+/**
+ * A popup list paged by `perPage` rows with no end-of-list state. While a page is loading nothing
+ * is sent; a failed page keeps `page`, so the next scroll to the end asks for it again.
+ */
+export function createPagedList<T>(path: () => string, http: HttpGet, options: PagedListOptions = {}) {
+  const perPage = options.perPage ?? 20
+  const list = ref([]) as Ref<T[]>
+  const page = ref(1)
+  const isLoading = ref(false)
+  const isInit = ref(false)
+
+  async function fetchList(): Promise<void> {
+    if (isLoading.value) return
+    isLoading.value = true
+    try {
+      const res = await http(path(), 'GET', { page: page.value, per_page: perPage })
+      list.value.push(...((res?.data?.list ?? []) as T[]))
+      page.value += 1
+    } catch (e) {
+      options.onError?.(e)
+    } finally {
+      isInit.value = true
+      isLoading.value = false
+    }
+  }
+
+  return { list, page, isLoading, isInit, fetchList }
+}

@@ -1,0 +1,67 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { installFakeUni, type FakeUni, type PendingRequest } from '../harness'
+import LuckHolderList from '@/package/node/infiniteShang/components/LuckHolderList.vue'
+import JubaopenRecordList from '@/package/node/infiniteShang/components/JubaopenRecordList.vue'
+
+let fake: FakeUni
+beforeEach(() => {
+  fake = installFakeUni()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
+const ok = (req: PendingRequest, list: unknown[]) => req.respond(200, { code: 0, message: 'ok', data: { list } })
+const pageOf = (req: PendingRequest) => String((req.data as Record<string, unknown>)?.page)
+const scrollToEnd = (w: ReturnType<typeof mount>) => w.find('scroll-view').trigger('scrolltolower')
+
+const lists = [
+  ['luck holders', LuckHolderList, '/infinite-shang/u1/luck-hold-records'],
+  ['jackpot records', JubaopenRecordList, '/infinite-shang/u1/jubaopen-records'],
+] as const
+
+describe.each(lists)('%s popup', (_name, component, path) => {
+  it('asks page 1 by 20 on opening, the next page at the end, and nothing while a page is loading', async () => {
+    const w = mount(component, { props: { info: { uuid: 'u1' } } })
+    await scrollToEnd(w)
+    expect(fake.requests).toHaveLength(1)
+    expect(fake.requests[0].url).toContain(path)
+    expect(fake.requests[0].data).toMatchObject({ page: 1, per_page: 20 })
+    ok(fake.requests[0], [])
+    await flushPromises()
+    await scrollToEnd(w)
+    expect(pageOf(fake.requests[1])).toBe('2')
+  })
+
+  it('a failed page shows the empty state, keeps the page number and is asked again', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = mount(component, { props: { info: { uuid: 'u1' } } })
+    fake.requests[0].respond(500, { code: 500, message: 'x', data: {} })
+    await flushPromises()
+    expect(w.findComponent({ name: 'NoData' }).exists()).toBe(true)
+    await scrollToEnd(w)
+    expect(pageOf(fake.requests[1])).toBe('1')
+    log.mockRestore()
+  })
+})
+
+describe('luck holders popup', () => {
+  it('writes the failure to the console and appends later pages below the first', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const w = mount(LuckHolderList, { props: { info: { uuid: 'u1' } } })
+    ok(fake.requests[0], [{ id: 1, user: { name: 'a' }, status: 1 }])
+    await flushPromises()
+    await scrollToEnd(w)
+    fake.requests[1].respond(500, { code: 500, message: 'x', data: {} })
+    await flushPromises()
+    expect(log.mock.calls.some((c) => c[0] === '数据请求失败：')).toBe(true)
+    await scrollToEnd(w)
+    ok(fake.requests[2], [{ id: 2, user: { name: 'b' }, status: 0 }])
+    await flushPromises()
+    expect(w.findAll('[data-test="luck-row"]').map((r) => r.text())).toEqual([
+      expect.stringContaining('a'),
+      expect.stringContaining('b'),
+    ])
+  })
+})
