@@ -48,6 +48,58 @@ describe('activity cards', () => {
     expect(w.emitted('click')).toEqual([[]])
   })
 
+  // what each row card carries besides its facts: the prize strip and the random-drop mark
+  const extras = { display_skus: [{ thumb: '/p.svg' }], is_random_reward_enabled: true, union_status: 'expired' }
+  it.each([
+    ['Row1', Row1, true, true],
+    ['Row1Seckill', Row1Seckill, false, false],
+    ['Row1Simple', Row1Simple, true, false],
+    ['Row1StageGame', Row1StageGame, false, true],
+    ['Row1ChipMerge', Row1ChipMerge, true, false],
+    ['Row1Ranking', Row1Ranking, true, false],
+  ])('%s: prize strip %s, random-drop mark %s, end mask always', (_n, card, strip, mark) => {
+    const w = mount(card as Component, { props: { info: extras }, global: { stubs } })
+    expect(w.find('.row-card__skus').exists()).toBe(strip)
+    if (strip) expect(w.find('.row-card__sku').attributes('style')).toContain('/p.svg?x-oss-process=image/resize,w_200')
+    expect(w.find('.row-card__random').exists()).toBe(mark)
+    if (mark) expect(w.find('.row-card__random').attributes('style')).toContain('randomReward.png')
+    expect(w.find('.row-card__end').exists()).toBe(true)
+  })
+
+  it.each([
+    ['Row1', Row1, { title: '胸像' }, ['暂无描述', '0人已购']],
+    ['Row1', Row1, { min_price: 90, max_price: 990, display_sales: 1500 }, ['价值¥0.9-9.9', '1.5k人已购']],
+    ['Row1StageGame', Row1StageGame, { display_sales: 7 }, ['副标题', '7购买']],
+    ['Row1Seckill', Row1Seckill, { activity_type_text: '秒杀', title: '胸像', stock: 0 }, ['【秒杀】胸像', '剩0份']],
+    ['Row1Simple', Row1Simple, { activity_type_text: '助力', title: '领潮玩', sales: 3 }, ['[助力] 领潮玩', '3次购买']],
+  ])('%s shows %j as %j', (_n, card, info, texts) => {
+    const text = mount(card as Component, { props: { info }, global: { stubs } }).text()
+    for (const t of texts) expect(text).toContain(t)
+  })
+
+  it.each([
+    ['Row1Simple', Row1Simple],
+    ['Row1ChipMerge', Row1ChipMerge],
+  ])('%s has no second line without a subtitle', (_n, card) => {
+    expect(mount(card as Component, { props: { info: { title: 't' } }, global: { stubs } }).find('.row-card__sub').exists()).toBe(false)
+  })
+
+  it('a flash sale without a start time still counts down to its end', () => {
+    const w = mount(Row1Seckill, { props: { info: { end_at: '2099-01-01 00:00:00' } }, global: { stubs: { ...stubs, CountDown: { props: ['start', 'end'], template: '<i class="countdown-stub">{{ start }}</i>' } } } })
+    expect(w.find('.countdown-stub').text()).toBe('2099-01-01 00:00:00')
+    expect(w.text()).toContain('距优惠结束')
+  })
+
+  it.each([
+    ['Grid1', Grid1, '/g.svg'],
+    ['Grid3', Grid3, '/g.svg?x-oss-process=image/resize,w_500'],
+  ])('%s loads its picture as %s and puts a badge without location top right', (_n, card, url) => {
+    const w = mount(card as Component, { props: { info: { thumb: '/g.svg', image_tag: { image: '/t.svg' } } }, global: { stubs } })
+    expect(w.find('.grid-card__thumb').attributes('style')).toContain(`url("${url}")`)
+    expect(w.find('.grid-card__tag--right').exists()).toBe(true)
+    expect(w.find('.grid-card__strip').exists()).toBe(false)
+  })
+
   it('veils an expired row card with the end mark', () => {
     const w = mount(Row1, { props: { info: { union_status: 'expired' } }, global: { stubs } })
     expect(w.find('.row-card__end').exists()).toBe(true)
