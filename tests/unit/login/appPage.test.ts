@@ -34,6 +34,15 @@ async function open() {
   const page = await mountPage(LoginPage, { plugins: [store()] })
   return page
 }
+// Ticks the agreement, types a valid number and asks for the code.
+async function toCodeStep(wrapper: any, settleMs = 0) {
+  await wrapper.find('[data-test="agree"]').trigger('click')
+  const phone = wrapper.find('[data-test="phone"]')
+  ;(phone.element as HTMLInputElement).value = '13800138000'
+  await phone.trigger('input')
+  await wrapper.find('[data-test="main"]').trigger('click')
+  await vi.advanceTimersByTimeAsync(settleMs)
+}
 const has = (w: any, t: string) => w.find(`[data-test="${t}"]`).exists()
 
 describe('login page', () => {
@@ -53,12 +62,7 @@ describe('login page', () => {
 
   it('the resend button counts down from 59 s and reads "重新发送验证码" at 0', async () => {
     const { wrapper } = await open()
-    await wrapper.find('[data-test="agree"]').trigger('click')
-    const phone = wrapper.find('[data-test="phone"]')
-    ;(phone.element as HTMLInputElement).value = '13800138000'
-    await phone.trigger('input')
-    await wrapper.find('[data-test="main"]').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await toCodeStep(wrapper)
     expect(wrapper.text()).toContain('已发送至 +86 138****8000')
     expect(wrapper.find('[data-test="help"]').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1000)
@@ -76,12 +80,7 @@ describe('login page', () => {
     ['12345', 5],
   ])('with "%s" typed the focused box is box %i and shows the cursor', async (digits, box) => {
     const { wrapper } = await open()
-    await wrapper.find('[data-test="agree"]').trigger('click')
-    const phone = wrapper.find('[data-test="phone"]')
-    ;(phone.element as HTMLInputElement).value = '13800138000'
-    await phone.trigger('input')
-    await wrapper.find('[data-test="main"]').trigger('click')
-    await vi.advanceTimersByTimeAsync(300)
+    await toCodeStep(wrapper, 300)
     const code = wrapper.find('[data-test="code"]')
     ;(code.element as HTMLInputElement).value = digits
     await code.trigger('input')
@@ -95,12 +94,7 @@ describe('login page', () => {
 
   it('leaving the page during the countdown stops its timers', async () => {
     const { wrapper, fire } = await open()
-    await wrapper.find('[data-test="agree"]').trigger('click')
-    const phone = wrapper.find('[data-test="phone"]')
-    ;(phone.element as HTMLInputElement).value = '13800138000'
-    await phone.trigger('input')
-    await wrapper.find('[data-test="main"]').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await toCodeStep(wrapper)
     expect(vi.getTimerCount()).toBeGreaterThan(0)
     await fire('onUnload')
     expect(vi.getTimerCount()).toBe(0)

@@ -64,4 +64,17 @@ describe('prize detail swiper', () => {
     await w.find('[data-test="sku-detail"]').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })
+
+  it.each([
+    ['a blind-box pool', { sku_type: 6, pool_skus: [{ id: 31, title: 'in', total: 5, stock: 0 }] }, ['0/5'], 1],
+    ['a box pool', { sku_type: 11, box_pool: { skus: [{ id: 41, title: 'in', total: 5, stock: 0 }] } }, [], 0],
+  ])('%s lists its inner prizes in the grid', (_kind, pool, badges, soldOut) => {
+    const store = createStore({ getters: { setting: () => ({ sku_detail: {} }) } })
+    const sku = { id: 9, title: 'Pool', ...pool } as PrizeSku
+    const w = mount(SkuDetail, { props: { skuList: [sku], currentSku: sku }, global: { plugins: [store] } })
+    const cells = w.findAll('.pool-list .pool-cell')
+    expect(cells.map((c) => c.find('.pool-cell__title').text())).toEqual(['in'])
+    expect(w.findAll('.pool-cell__count').map((n) => n.text())).toEqual(badges)
+    expect(w.findAll('.pool-cell__stamp')).toHaveLength(soldOut)
+  })
 })
