@@ -53,6 +53,22 @@ test('the home tab draws the server layout with cards of several kinds', async (
   expect(JSON.parse(requests[0].query.ids)).toEqual(expect.arrayContaining(['5e11d1e550001']))
 })
 
+test('cards keep their picture sizes and text styles inside the shared frames', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  const home = panel(page, 0)
+  // picture boxes are sized by the frame they sit in: 420 and 220 units tall, 220 units square
+  const height = async (sel: string) => (await home.locator(sel).first().boundingBox())?.height ?? 0
+  const unit = 375 / 750
+  expect(await height('[data-card="Grid1"] .grid-card__pic')).toBeCloseTo(420 * unit, 0)
+  expect(await height('[data-card="Grid3"] .grid-card__pic')).toBeCloseTo(220 * unit, 0)
+  expect(await height('[data-card="Row1"] .row-card__cover')).toBeCloseTo(220 * unit, 0)
+  // the texts a card puts into the row frame are styled: grey second line, filled value tag
+  const row = home.locator('[data-card="Row1"]').first()
+  await expect(row.locator('.row-card__sub')).toHaveCSS('color', 'rgb(153, 153, 153)')
+  await expect(row.locator('.row-card__value-tag')).toHaveCSS('background-color', 'rgb(255, 73, 85)')
+})
+
 test('switching tabs shows the preloaded panel without a new request', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
   await openHome(page)
