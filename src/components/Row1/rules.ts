@@ -30,8 +30,11 @@ export function skuThumbs(info: NodeSummary): string[] {
 
 export const row1SubTitle = (info: NodeSummary) => text(info.sub_title) || '暂无描述'
 export const stageSubTitle = (info: NodeSummary) => text(info.sub_title) || '副标题'
-export const seckillTitle = (info: NodeSummary) => `【${text(info.activity_type_text)}】${text(info.title)}`
-export const simpleTitle = (info: NodeSummary) => `[${text(info.activity_type_text)}] ${text(info.title)}`
+// without a kind name the title stands alone rather than behind empty brackets
+const kindLed = (open: string, close: string, info: NodeSummary) =>
+  text(info.activity_type_text) ? `${open}${text(info.activity_type_text)}${close}${text(info.title)}` : text(info.title)
+export const seckillTitle = (info: NodeSummary) => kindLed('【', '】', info)
+export const simpleTitle = (info: NodeSummary) => kindLed('[', '] ', info)
 export const seckillStock = (info: NodeSummary) => `剩${num(info.stock)}份`
 
 /** "{n}次购买", only when there were purchases. */

@@ -49,6 +49,8 @@ describe('row card rules', () => {
   it('titles flash sales and simple cards with their kind', () => {
     expect(row.seckillTitle({ activity_type_text: '秒杀', title: '胸像' })).toBe('【秒杀】胸像')
     expect(row.simpleTitle({ activity_type_text: '助力', title: '领潮玩' })).toBe('[助力] 领潮玩')
+    expect(row.seckillTitle({ activity_type_text: null, title: '胸像' })).toBe('胸像')
+    expect(row.simpleTitle({ title: '领潮玩' })).toBe('领潮玩')
   })
 
   it('shows a leaderboard place or "(未上榜)"', () => {
