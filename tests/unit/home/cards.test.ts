@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import Row1 from '@/components/Row1/Row1.vue'
@@ -88,6 +88,18 @@ describe('activity cards', () => {
     const w = mount(Row1Seckill, { props: { info: { end_at: '2099-01-01 00:00:00' } }, global: { stubs: { ...stubs, CountDown: { props: ['start', 'end'], template: '<i class="countdown-stub">{{ start }}</i>' } } } })
     expect(w.find('.countdown-stub').text()).toBe('2099-01-01 00:00:00')
     expect(w.text()).toContain('距优惠结束')
+  })
+
+  it('a flash sale that opens while shown switches to counting down to its end', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2027/01/01 09:59:59'))
+    const Ticking = { emits: ['change'], template: '<i class="countdown-stub" @click="$emit(\'change\')" />' }
+    const w = mount(Row1Seckill, { props: { info: { start_at: '2027-01-01 10:00:00', end_at: '2027-01-02 10:00:00' } }, global: { stubs: { ...stubs, CountDown: Ticking } } })
+    expect(w.find('.row-card__countdown').text()).toBe('距优惠开始')
+    vi.setSystemTime(new Date('2027/01/01 10:00:01'))
+    await w.find('.countdown-stub').trigger('click')
+    expect(w.find('.row-card__countdown').text()).toBe('距优惠结束')
+    vi.useRealTimers()
   })
 
   it.each([
