@@ -44,6 +44,8 @@ function build(cwd, outDir) {
 }
 
 async function startSandbox(port, staticDir) {
+  const answers = await fetch(`http://127.0.0.1:${port}/__sandbox/requests`).then(() => true, () => false)
+  if (answers) throw new Error(`port ${port} is taken (a sandbox left running?); pick another with --port=N`)
   const child = spawn('npx', ['tsx', 'sandbox/main.ts'], {
     cwd: root,
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_STATIC: staticDir },
@@ -62,9 +64,11 @@ async function startSandbox(port, staticDir) {
   throw new Error(`sandbox on ${port} did not start`)
 }
 
+// the whole group, hard: the tsx wrapper does not pass a plain TERM on, and a sandbox left
+// behind keeps the port and serves the next run an old build
 const stop = (child) => {
   try {
-    process.kill(-child.pid)
+    process.kill(-child.pid, 'SIGKILL')
   } catch {
     // already gone
   }
