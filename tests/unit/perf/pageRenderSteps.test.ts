@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import PageRender from '@/components/PageRender/PageRender.vue'
+import type { Page } from '@/types/page'
 import { nextDrawn } from '@/components/PageRender/pageRender'
 import { IDLE_DEADLINE_MS, IDLE_FALLBACK_MS, whenIdle } from '@/utils/idle'
 
 const store = () => createStore({ getters: { deviceInfo: () => ({ statusBar: 20, customBar: 64, navHeight: 64 }) } })
-const headers = (...titles: string[]) => ({ modules: titles.map((title) => ({ type: 'nav_header', title })) })
+const headers = (...titles: string[]): Page => ({ modules: titles.map((title) => ({ type: 'nav_header', title })) })
 const titles = (w: ReturnType<typeof mount>) => w.findAll('.nav-header__title').map((t) => t.text())
 
 afterEach(() => {
@@ -29,7 +30,7 @@ describe('modules drawn per step', () => {
 })
 
 describe('PageRender drawing a long layout', () => {
-  const mountRender = (page: unknown) => mount(PageRender, { props: { page }, global: { plugins: [store()] } })
+  const mountRender = (page: Page) => mount(PageRender, { props: { page }, global: { plugins: [store()] } })
 
   it('draws the first modules at once and the rest one per idle moment, in order', async () => {
     vi.useFakeTimers()
