@@ -35,11 +35,11 @@ export function placeModules(
   return out
 }
 
-/** Modules drawn with the page; the rest follow one at a time when the runtime is idle. */
+/** Modules drawn with the page; the rest follow together at the first idle moment. */
 export const FIRST_MODULES = 2
 
 /** How many of `total` placed modules are drawn after `drawn` and one more step. */
 export function nextDrawn(drawn: number, total: number): number {
   if (drawn < FIRST_MODULES) return Math.min(total, FIRST_MODULES)
-  return Math.min(total, drawn + 1)
+  return total
 }

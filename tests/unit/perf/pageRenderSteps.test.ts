@@ -20,7 +20,8 @@ describe('modules drawn per step', () => {
     [0, 0, 0],
     [0, 1, 1],
     [0, 8, 2],
-    [2, 8, 3],
+    [1, 8, 2],
+    [2, 8, 8],
     [7, 8, 8],
     [8, 8, 8],
     [5, 3, 3], // a shorter layout never asks for more than it has
@@ -30,14 +31,19 @@ describe('modules drawn per step', () => {
 })
 
 describe('PageRender drawing a long layout', () => {
-  const mountRender = (page: Page) => mount(PageRender, { props: { page }, global: { plugins: [store()] } })
+  const mountRender = (page: Page, progressive = true) => mount(PageRender, { props: { page, progressive }, global: { plugins: [store()] } })
 
-  it('draws the first modules at once and the rest one per idle moment, in order', async () => {
+  it('draws every module at once unless asked to go step by step', () => {
+    vi.useFakeTimers()
+    const w = mountRender(headers('A', 'B', 'C', 'D'), false)
+    expect(titles(w)).toEqual(['A', 'B', 'C', 'D'])
+    w.unmount()
+  })
+
+  it('draws the first modules at once and the rest in order at the first idle moment', async () => {
     vi.useFakeTimers()
     const w = mountRender(headers('A', 'B', 'C', 'D'))
     expect(titles(w)).toEqual(['A', 'B'])
-    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS)
-    expect(titles(w)).toEqual(['A', 'B', 'C'])
     await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS)
     expect(titles(w)).toEqual(['A', 'B', 'C', 'D'])
     await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS * 5)
@@ -48,12 +54,12 @@ describe('PageRender drawing a long layout', () => {
     vi.useFakeTimers()
     const w = mountRender(headers('A', 'B', 'C'))
     await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS)
-    const first = w.findAll('.nav-header')[2].element
+    const third = w.findAll('.nav-header')[2].element
     await w.setProps({ page: headers('A', 'B', 'C', 'D', 'E') })
     // the third widget is the same element, not drawn again from the start
-    expect(w.findAll('.nav-header')[2].element).toBe(first)
+    expect(w.findAll('.nav-header')[2].element).toBe(third)
     expect(titles(w)).toEqual(['A', 'B', 'C'])
-    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS * 2)
+    await vi.advanceTimersByTimeAsync(IDLE_FALLBACK_MS)
     expect(titles(w)).toEqual(['A', 'B', 'C', 'D', 'E'])
   })
 
