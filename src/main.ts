@@ -5,8 +5,12 @@ import http from './utils/request'
 import { installServices } from './services'
 import { $playAudio, $stopAudio, $switchBgm, schedulePreload } from './services/audio'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
+import { opensOnHome } from './platform/entry'
+import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
+  // the home tab's requests need nothing from the app: send them before it is built
+  if (opensOnHome()) startHomeRequests()
   const app = createSSRApp(App)
   installServices(app)
   Object.assign(app.config.globalProperties, {
