@@ -5,6 +5,7 @@ import { createStore } from 'vuex'
 import { installFakeUni, mountPage, type FakeUni } from '../harness'
 import Detail from '@/package/node/infiniteShang/detail.vue'
 import { pathOf, serve, type Route } from './respond'
+import { toastOutlivesLoading } from '../harness/indicator'
 
 const UUID = '5e11d1e550001'
 
@@ -193,6 +194,8 @@ describe('endless pool page', () => {
     fail = true
     await fire('onShow')
     expect(fake.toasts.map((t) => t.title)).toContain('加载失败，请重试')
+    expect(toastOutlivesLoading()).toBe(true)
+    expect(fake.loading.visible).toBe(false)
     expect(wrapper.findAll('[data-test="sku-cell"]')).toHaveLength(2)
   })
 

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { installFakeUni, type FakeUni, type PendingRequest } from '../harness'
 import { http } from '@/utils/request'
 import { createRecordList } from '@/package/node/infiniteShang/components/recordList'
+import { toastOutlivesLoading } from '../harness/indicator'
 
 let fake: FakeUni
 beforeEach(() => {
@@ -66,5 +67,15 @@ describe('records view', () => {
     expect(fake.loading.visible).toBe(false)
     r.initRecordData()
     expect(fake.requests).toHaveLength(1)
+  })
+
+  it('a failed first switch ends the indicator and leaves its toast up', async () => {
+    const r = createRecordList(() => '/p', http)
+    void r.initRecordData()
+    fake.requests[0].respond(502, {})
+    await flushPromises()
+    expect(fake.loading.visible).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['记录加载失败'])
+    expect(toastOutlivesLoading()).toBe(true)
   })
 })

@@ -18,6 +18,14 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
   })
   let generation = 0
   let pending: Promise<void> | null = null
+  // the loading indicator of the first load; a failure ends it before its toast (a later
+  // hideLoading with the toast up is an unpaired call the runtime warns about)
+  let indicatorUp = false
+  const dropIndicator = () => {
+    if (!indicatorUp) return
+    indicatorUp = false
+    uni.hideLoading()
+  }
 
   function fetchRecordList(): Promise<void> {
     if (state.isRecordLoading) return pending ?? Promise.resolve()
@@ -35,6 +43,7 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
         if (gen !== generation) return
         state.isRecordInit = false
         state.isRecordLoading = false
+        dropIndicator()
         uni.showToast({ title: '记录加载失败', icon: 'none' })
       })
       .finally(() => {
@@ -57,8 +66,8 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
   function initRecordData(): Promise<void> | undefined {
     if (state.recordList.length) return
     uni.showLoading({ title: '加载中' })
-    const p = fetchRecordList()
-    return p.finally(() => uni.hideLoading())
+    indicatorUp = true
+    return fetchRecordList().finally(dropIndicator)
   }
 
   return { state, fetchRecordList, setRecordTag, initRecordData }
