@@ -2,6 +2,7 @@
 // driven without a page.
 import { reactive } from 'vue'
 import { loginEndpoints } from '@/api/endpoints/login'
+import { goBack as leavePage } from '@/components/PageHead/pageHead'
 import {
   getAliUIConfig,
   getUniverifyPlugin,
@@ -400,7 +401,8 @@ export function createAppLogin(deps: AppLoginDeps) {
       state.isCodeFocus = false
       return
     }
-    uni.navigateBack({ delta: 1 })
+    // opened alone (a reload, a shared link) there is no page to go back to: home instead
+    leavePage()
   }
 
   function dispose() {

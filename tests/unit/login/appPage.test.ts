@@ -28,6 +28,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 async function open() {
@@ -100,7 +101,7 @@ describe('login page', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('the agreement links open their pages without ticking; the close control goes back', async () => {
+  it('the agreement links open their pages without ticking', async () => {
     const { wrapper } = await open()
     const links = wrapper.findAll('.agreement .link')
     await links[0].trigger('click')
@@ -110,7 +111,15 @@ describe('login page', () => {
       '/pages/page/index?uuid=service_rule',
     ])
     expect(wrapper.find('[data-test="agree"]').classes()).not.toContain('tick--on')
+  })
+
+  it.each([
+    ['over another page, goes back to it', 2, { kind: 'navigateBack', url: '1' }],
+    ['alone on the stack, goes to the home tab', 1, { kind: 'switchTab', url: '/pages/tab1/index' }],
+  ])('the close control %s', async (_, depth, expected) => {
+    vi.stubGlobal('getCurrentPages', () => Array.from({ length: depth }, () => ({ route: 'pages/login/app' })))
+    const { wrapper } = await open()
     await wrapper.find('[data-test="back"]').trigger('click')
-    expect(fake.navigations.at(-1)).toEqual({ kind: 'navigateBack', url: '1' })
+    expect(fake.navigations.at(-1)).toEqual(expected)
   })
 })
