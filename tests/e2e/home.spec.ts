@@ -168,3 +168,15 @@ test('a tap on a card opens the page of its activity kind', async ({ page, allow
     await page.goto('about:blank')
   }
 })
+
+test('the shortcut buttons sit beside the search box, inside the screen', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openHome(page)
+  const box = async (sel: string) => (await page.locator(sel).boundingBox())!
+  const search = await box('[data-test="home-search"]')
+  const coupon = await box('[data-test="home-coupon"]')
+  const topUp = await box('[data-test="home-topup"]')
+  expect(coupon.x).toBeGreaterThanOrEqual(search.x + search.width)
+  expect(topUp.x).toBeGreaterThanOrEqual(coupon.x + coupon.width)
+  expect(topUp.x + topUp.width).toBeLessThanOrEqual(page.viewportSize()!.width)
+})
