@@ -97,13 +97,3 @@ export function $switchBgm() {
   }
   store.dispatch('setIsBgmPlay', on)
 }
-
-/** For tests: forget every player. */
-export function resetAudio() {
-  players.clear()
-  lastPlayed = null
-  bgm = null
-  bgmSrc = ''
-}
-
-export const audioPlayers = players

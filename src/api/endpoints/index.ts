@@ -1,4 +1,3 @@
-import type { Endpoint } from './types'
 import { coreEndpoints } from './core'
 import { userEndpoints } from './user'
 import { loginEndpoints } from './login'
@@ -33,14 +32,4 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
-}
-
-export function listEndpoints(): Endpoint[] {
-  const out: Endpoint[] = []
-  const walk = (v: unknown) => {
-    if (v && typeof v === 'object' && 'method' in v && 'path' in v) out.push(v as Endpoint)
-    else if (v && typeof v === 'object') Object.values(v).forEach(walk)
-  }
-  walk(endpoints)
-  return out
 }
