@@ -6,9 +6,6 @@ import { createAppModule, type AppState } from './modules/app'
 import { createUserModule, type UserState } from './modules/user'
 import { createUserGroupCheckModule, type UserGroupCheckState } from './modules/userGroupCheck'
 
-export { $getStorage, $setStorage } from './storage'
-export { computeDeviceInfo, defaultSetting } from './modules/app'
-
 export interface RootState {
   app: AppState
   user: UserState
