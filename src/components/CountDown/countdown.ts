@@ -1,14 +1,9 @@
 // Countdown state from server date-times ("2027-01-01 10:00:00", local time).
+import { parseTime } from '@/services/tool'
 
-/** Server local date-time text to epoch ms; null when absent or unreadable. */
+/** Server local date-time text (or ms) to epoch ms; null when absent or unreadable. */
 export function parseLocalTime(text: string | number | null | undefined): number | null {
-  if (text === null || text === undefined || text === '') return null
-  if (typeof text === 'number') return Number.isFinite(text) ? text : null
-  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim())
-  if (!m) return null
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1)
-  const t = new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
-  return Number.isFinite(t) ? t : null
+  return parseTime(text)?.getTime() ?? null
 }
 
 /** 'start': counting to start; 'end': started, counting to end; 'over': nothing left to count. */

@@ -1,5 +1,6 @@
 // What a cabinet item card shows and offers, as plain functions of the item and the settings.
 import type { PackageSku } from '@/types/depot'
+import { parseLocalTime } from '@/components/CountDown/countdown'
 
 export type SelectType = 'deliver' | 'transfer' | 'return_sale' | 'resale' | 'exchange'
 
@@ -12,16 +13,6 @@ export interface CardSettings {
 }
 
 export const AUTO_DELIVER_MS = 30 * 86_400_000
-
-/** Reads a server "YYYY-MM-DD HH:mm:ss" text as local time (ms); null when it is not one. */
-export function parseLocalTime(text: string | undefined | null): number | null {
-  if (!text) return null
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(String(text).trim())
-  if (!m) return null
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v || 0))
-  const t = new Date(y, mo - 1, d, h, mi, s).getTime()
-  return Number.isFinite(t) ? t : null
-}
 
 export function cardSettingsFrom(setting: any): CardSettings {
   const depot = setting?.depot ?? {}

@@ -10,8 +10,8 @@ import {
   isSelectable,
   bodyTapChecks,
   cardSettingsFrom,
-  parseLocalTime,
 } from '@/components/PackageSku/rules'
+import { parseLocalTime } from '@/components/CountDown/countdown'
 import type { PackageSku } from '@/types/depot'
 
 const item = (over: Partial<PackageSku> = {}): PackageSku => ({

@@ -1,6 +1,6 @@
 // Order list rules: tabs, the query that picks one, and the local search and time filter.
 import type { Order } from '@/types/depot'
-import { parseLocalTime } from '@/components/PackageSku/rules'
+import { parseLocalTime } from '@/components/CountDown/countdown'
 
 export const ORDER_TABS = [
   { status: 'all', label: '全部' },

@@ -1,6 +1,6 @@
 // What an order card shows and offers, as plain functions of the order.
 import type { Order, OrderSku } from '@/types/depot'
-import { parseLocalTime } from '@/components/PackageSku/rules'
+import { parseLocalTime } from '@/components/CountDown/countdown'
 
 export type OrderButtonKind = 'action' | 'express' | 'chip' | 'late' | 'remind'
 
