@@ -1,4 +1,5 @@
 // Which amounts a price label shows, read from any record with price fields.
+import { priceToFixed } from '@/services/filters'
 
 export interface PriceOptions {
   /** Put before both field names: "pay_", "product_", "display_". */
@@ -28,14 +29,6 @@ const multiplier = (total: PriceOptions['total']): number => {
   return Number.isFinite(n) && n >= 0 ? n : 1
 }
 
-/** Integer cents as yuan with two decimals, without floating-point drift. */
-export function centsToYuan(cents: number): string {
-  const c = Math.round(cents)
-  const sign = c < 0 ? '-' : ''
-  const abs = Math.abs(c)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
 /** Raw amounts (cents, points), already multiplied by `total`. */
 export function readAmounts(info: Record<string, any> | null | undefined, opts: PriceOptions = {}) {
   const rec = info ?? {}
@@ -54,7 +47,7 @@ export function priceParts(info: Record<string, any> | null | undefined, opts: P
   const { money, score } = readAmounts(info, opts)
   const showScore = score > 0
   return {
-    money: money !== 0 || !showScore ? centsToYuan(money) : null,
+    money: money !== 0 || !showScore ? priceToFixed(money) : null,
     score: showScore ? String(score) : null,
   }
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import PriceDisplay from '@/components/PriceDisplay/PriceDisplay.vue'
-import { centsToYuan, priceParts } from '@/components/PriceDisplay/price'
+import { priceParts } from '@/components/PriceDisplay/price'
+import { priceToFixed as centsToYuan } from '@/services/filters'
 
 const order = {
   money_price: 1990,
