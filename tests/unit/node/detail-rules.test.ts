@@ -7,12 +7,12 @@ import {
   isBuyDisabled,
   joinLevels,
   marqueeSeconds,
-  salesDisplay,
   titleScrolls,
   wishKey,
   wishLevelFor,
   wishSkusOf,
 } from '@/package/node/infiniteShang/rules'
+import { salesDisplay } from '@/services/filters'
 import type { NodeInfo } from '@/types/node'
 
 const info = (): NodeInfo => ({

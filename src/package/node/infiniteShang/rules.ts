@@ -39,19 +39,6 @@ export function clampSwiperIndex(index: number, length: number): number {
   return Number.isInteger(index) && index >= 0 && index < length ? index : 0
 }
 
-export function salesDisplay(n: number | undefined): string {
-  const v = Number(n) || 0
-  if (!v) return '0'
-  if (v > 999) return `${(v / 1000).toFixed(1)}k`
-  return String(v)
-}
-
-export function formatPrice(cents: unknown): string {
-  const v = Number(cents)
-  if (!cents || !Number.isFinite(v)) return '0.00'
-  return (v / 100).toFixed(2)
-}
-
 // ---- the lucky marquee of the title bar ----
 
 export const PREFIX_WORDS = ['一发入魂', '欧气爆棚✨', '锦鲤附体', '欧皇附体']
