@@ -188,17 +188,11 @@ export function fixedChoices(config: PayCardConfig, info: CardInfo): QuantityCho
   return typeof q === 'function' ? q(info) : q
 }
 
-/** Plain yuan without trailing zeros (125 -> "1.25", 120 -> "1.2"). */
-export const plainYuan = (cents: unknown) => String(Number(cents || 0) / 100)
-
 /** The hint of the chosen count: `tips` of the first entry with that total. */
 export function hintFor(list: QuantityChoice[] | null | undefined, total: number): string {
   const hit = (list || []).find((e) => Number(e.total) === total)
   return (hit && hit.tips) || ''
 }
-
-/** Yuan with two decimals. */
-export const yuan = (cents: unknown) => (Number(cents || 0) / 100).toFixed(2)
 
 export type HttpFn = (path: string, method?: string, data?: any) => Promise<any>
 export type PayFn = (request: any) => unknown

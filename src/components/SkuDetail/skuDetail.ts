@@ -1,4 +1,5 @@
 import type { PrizeSku } from '@/types/node'
+import { yuanText } from '@/components/CouponItem/couponText'
 
 /** Index of the tapped prize in the list, or the first card when it is not there. */
 export function startIndex(list: PrizeSku[], current: PrizeSku | null | undefined): number {
@@ -23,11 +24,6 @@ export function gradeLabel(sku: PrizeSku): string {
   return sku.level_title || ''
 }
 
-/** Cents as a plain yuan number: 695 → "6.95", 100 → "1". */
-export function plainYuan(cents: number | undefined): string {
-  return String((Number(cents) || 0) / 100)
-}
-
 export interface SkuDetailSetting {
   is_show_price?: boolean
   price_title?: string
@@ -37,7 +33,7 @@ export interface SkuDetailSetting {
 export function priceLine(sku: PrizeSku, setting: SkuDetailSetting | undefined, withSign: boolean): string | null {
   if (!setting?.is_show_price) return null
   const label = setting.price_title || '收藏热度'
-  return `${label}：${withSign ? '¥' : ''}${plainYuan(sku.display_money_price)}`
+  return `${label}：${withSign ? '¥' : ''}${yuanText(sku.display_money_price)}`
 }
 
 /** The image host's 300-pixel-wide copy. */
@@ -53,4 +49,4 @@ export function boxPoolList(pool: PrizeSku['box_pool']): PrizeSku[] {
 }
 
 /** Value of a cell in yuan: the shown value, else the reference value. */
-export const cellPrice = (sku: PrizeSku) => plainYuan(sku.display_money_price ?? sku.money_price)
+export const cellPrice = (sku: PrizeSku) => yuanText(sku.display_money_price ?? sku.money_price)

@@ -5,11 +5,11 @@ import {
   definePayCard,
   hintFor,
   pickMethod,
-  plainYuan,
   resetRememberedTicks,
   type CardInfo,
   type PayCardConfig,
 } from '@/components/PayCard/payCard'
+import { yuanText as plainYuan } from '@/components/CouponItem/couponText'
 import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
 
 interface Call {
