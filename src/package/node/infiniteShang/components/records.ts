@@ -1,20 +1,8 @@
 import type { DrawRecord, LuckHoldRecord } from '@/types/node'
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "YYYY-MM-DD HH:mm:ss" read as local time on every platform. */
-export function parseLocal(text: string | undefined): Date | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?/.exec(text ?? '')
-  if (!m) return null
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-}
+import { formatDate, parseTime } from '@/services/tool'
 
 /** "MM/dd hh:mm" with a 24-hour clock; empty for no time. */
-export function recordTime(text: string | undefined): string {
-  const d = parseLocal(text)
-  if (!d) return ''
-  return `${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+export const recordTime = (text: string | undefined): string => formatDate(text, 'MM/dd hh:mm')
 
 /** Draws between a row and the next one when 50 or more were skipped; null otherwise. */
 export function gapAfter(list: DrawRecord[], i: number): number | null {
@@ -33,8 +21,8 @@ export function freeOrderBadge(row: DrawRecord): string | null {
 
 /** Minutes a luck title was held, as shown after "在线". */
 export function displayHoldTime(row: LuckHoldRecord, now: Date = new Date()): string {
-  const end = parseLocal(row.end_at) ?? now
-  const start = parseLocal(row.hold_at) ?? now
+  const end = parseTime(row.end_at) ?? now
+  const start = parseTime(row.hold_at) ?? now
   const minutes = (end.getTime() - start.getTime()) / 60000
   if (minutes <= 0) return '<1'
   return String(Math.floor(minutes))
