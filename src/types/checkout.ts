@@ -45,15 +45,6 @@ export type PayMethod = 'alipay' | 'wechat'
 /** Value of `coupon_id` in a preview or confirm body; leave the key out to let the server choose. */
 export type CouponChoice = 'disabled' | number
 
-/** Keys every preview and confirm shares. */
-export interface CheckoutKeys {
-  coupon_id?: CouponChoice
-  is_use_redpack?: 'unselect' | 0 | 1
-  is_use_score?: 'unselect' | 0 | 1
-  /** confirm only */
-  pay_method?: PayMethod
-}
-
 /** The price breakdown of a preview; the server recomputes it on every preview. */
 export interface CheckoutOrder {
   coupons?: { usable?: Coupon[]; unusable?: Coupon[] }

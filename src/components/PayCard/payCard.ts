@@ -388,5 +388,3 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     },
   }
 }
-
-export type PayCardController = ReturnType<typeof createPayCard>

@@ -430,5 +430,3 @@ export function createAppLogin(deps: AppLoginDeps) {
     triggerAgreementShake,
   }
 }
-
-export type AppLogin = ReturnType<typeof createAppLogin>
