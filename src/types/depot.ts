@@ -123,11 +123,3 @@ export interface Order {
   carriage_type?: number
   [key: string]: unknown
 }
-
-/** Order counts of the me tab's order grid. */
-export interface OrderStat {
-  pending_package_sku: number
-  pay_pending: number
-  deliver_pending: number
-  delivered: number
-}

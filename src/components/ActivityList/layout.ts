@@ -1,7 +1,6 @@
 import type { NodeSummary } from '@/types/node-summary'
 
 export type Grid = 'row1' | 'grid1' | 'grid2' | 'grid3'
-export type WrapMode = 'wrap' | 'scroll'
 export type RowCard =
   | 'Row1'
   | 'Row1Seckill'
