@@ -22,11 +22,6 @@ export function isPhonePass(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)
 }
 
-export function maskedPhone(phone: string): string {
-  if (!phone) return ''
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`
-}
-
 /** The session token of a sign-in answer: at the top, or inside `data`. */
 export function readLoginToken(answer: any): string {
   if (!answer || typeof answer !== 'object') return ''

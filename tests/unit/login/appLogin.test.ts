@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installFakeUni, type FakeUni } from '../harness'
-import { createAppLogin, isPhonePass, maskedPhone, readLoginToken } from '@/pages/login/appLogin'
+import { createAppLogin, isPhonePass, readLoginToken } from '@/pages/login/appLogin'
+import { hidePhoneDetail as maskedPhone } from '@/services/filters'
 import type { UniverifyPlugin } from '@/platform/univerify'
 
 function fakeStore(loginAnswer: any = { code: 0, data: {} }) {
