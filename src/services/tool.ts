@@ -47,6 +47,13 @@ export function formatDate(time: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): stri
 /** Cents to yuan with two decimals. */
 export const formatPrice = (cents: unknown): string => priceToFixed(cents)
 
+/** Cents as plain yuan without trailing zeros (250 -> "2.5", 500 -> "5"); not a number gives "0". */
+export function plainYuan(cents: unknown): string {
+  const n = Number(cents)
+  // rounding to cents first keeps binary noise (0.1 + 0.2) out of the text
+  return Number.isFinite(n) ? String(Number((n / 100).toFixed(2))) : '0'
+}
+
 /** How long ago a time was: "刚刚", "5分钟前", "3小时前", "2天前", older ones as "MM-dd". */
 export function showShortTime(time: unknown, now: Date = new Date()): string {
   const d = parseTime(time)

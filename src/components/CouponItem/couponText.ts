@@ -1,6 +1,7 @@
 // Display forms shared by every coupon screen. Money prints as plain yuan (cents / 100,
 // no fixed decimals: 250 -> "2.5"), rates as tenths ("85" -> "8.5").
 import type { Coupon } from '@/types/coupon'
+import { plainYuan } from '@/services/tool'
 
 const num = (v: unknown): number => {
   const n = Number(v)
@@ -13,7 +14,7 @@ function plain(n: number): string {
   return String(Number(n.toFixed(2)))
 }
 
-export const yuanText = (cents: unknown): string => plain(num(cents) / 100)
+export const yuanText = plainYuan
 export const rateText = (rate: unknown): string => plain(num(rate) / 10)
 
 /** "2024-05-01 10:00:00" -> "2024.05.01"; a missing time prints empty. */

@@ -1,5 +1,6 @@
 import type { NodeSummary } from '@/types/node-summary'
 import { resized } from '../ActivityList/picture'
+import { plainYuan } from '@/services/tool'
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 const num = (v: unknown): number => {
@@ -8,9 +9,7 @@ const num = (v: unknown): number => {
 }
 
 /** Cents as yuan in the shortest form: 390 → "3.9", 500 → "5". */
-export function yuanShort(cents: unknown): string {
-  return String(Number((num(cents) / 100).toFixed(2)))
-}
+export const yuanShort = plainYuan
 
 export const isExpired = (info: NodeSummary | null | undefined) => info?.union_status === 'expired'
 
