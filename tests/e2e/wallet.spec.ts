@@ -37,7 +37,7 @@ test('top-up pays, lands in the balance wallet with the credited balance and its
   await page.getByTestId('topup-agree').click()
   await standIn(page, 'success')
   await page.getByTestId('topup-buy').click()
-  await expect(page.getByText('充值成功')).toBeVisible()
+  await expect(page.getByText('充值成功', { exact: true })).toBeVisible()
   await expect(page).toHaveURL(/\/package\/my\/redpack\/myIndex/)
   const [confirm] = await sandbox.requests({ path: CONFIRM })
   expect(confirm.body).toEqual({ sku_id: 306, pay_type: 'wechat' })
@@ -83,8 +83,26 @@ test('taps while the payment is open make no second order; a closed payment says
   await expect(page.getByText('取消支付')).toBeHidden()
   await standIn(page, 'success')
   await page.getByTestId('topup-buy').click()
-  await expect(page.getByText('充值成功')).toBeVisible()
+  await expect(page.getByText('充值成功', { exact: true })).toBeVisible()
   expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(2)
+})
+
+test('a failed package load offers a retry; a refused confirm starts no payment', async ({ page, sandbox, allowConsole }) => {
+  allowConsole(/status of 500/)
+  await sandbox.script({ path: '/asset/redpack-skus', status: 500, body: {}, times: 1 })
+  await openRoute(page, '/package/my/redpack/buy')
+  await expect(page.getByText('服务器开小差了哦~')).toBeVisible()
+  await page.locator('.uni-modal__btn_primary').click()
+  await expect(page.getByTestId('topup-total')).toHaveText('¥0.00')
+  await page.getByTestId('topup-retry').click()
+  await expect(page.getByTestId('topup-sku')).toHaveCount(6)
+
+  await sandbox.script({ path: CONFIRM, method: 'POST', status: 200, body: { code: 40001, message: '充值通道维护中', data: {} }, times: 1 })
+  await page.getByTestId('topup-agree').click()
+  await page.getByTestId('topup-buy').click()
+  await expect(page.getByText('充值通道维护中')).toBeVisible()
+  await expect(page.getByTestId('pay-stand-in')).toHaveCount(0)
+  await expect(page.getByText('充值成功', { exact: true })).toHaveCount(0)
 })
 
 test('refund with a proof image lands on the records page as pending', async ({ page, sandbox, allowConsole }) => {

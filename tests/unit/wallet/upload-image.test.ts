@@ -22,7 +22,7 @@ describe('UploadImage', () => {
     const fake = installFakeUni()
     fake.uni.chooseImage.mockImplementation((o: any) => o.success({ tempFilePaths: picked }))
     answerUploads(fake, uploaded)
-    const w = mount(UploadImage, { props })
+    const w = mount(UploadImage, { props: props as Record<string, unknown> })
     await w.get('[data-test="upload-image-add"]').trigger('click')
     await flushPromises()
     expect(w.emitted('update:modelValue')?.at(-1)).toEqual([expected])
