@@ -48,4 +48,18 @@ test.describe('server faults', () => {
       await expect(page.locator('.tabbar').getByText('我的')).toBeVisible()
     })
   }
+
+  for (const [pasted, kept] of [
+    ['+86 138-0013-8000', '13800138000'],
+    ['138 0013 8000', '13800138000'],
+    ['1380013800012345', '13800138000'],
+  ]) {
+    test(`a pasted ${pasted} keeps the number's 11 digits`, async ({ page, allowConsole }) => {
+      void allowConsole
+      await openRoute(page, '/pages/login/app')
+      const phone = page.locator('[data-test="phone"] input')
+      await phone.fill(pasted)
+      await expect(phone).toHaveValue(kept)
+    })
+  }
 })
