@@ -7,6 +7,8 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { searchEndpoints } from './search'
+import { partsEndpoints } from './parts'
 
 export * from './types'
 export {
@@ -19,6 +21,8 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  searchEndpoints,
+  partsEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -32,4 +36,6 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  search: searchEndpoints,
+  parts: partsEndpoints,
 }
