@@ -9,6 +9,7 @@ import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
+import { walletEndpoints } from './wallet'
 
 export * from './types'
 export {
@@ -23,6 +24,7 @@ export {
   depotEndpoints,
   searchEndpoints,
   partsEndpoints,
+  walletEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -38,4 +40,5 @@ export const endpoints = {
   depot: depotEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
+  wallet: walletEndpoints,
 }
