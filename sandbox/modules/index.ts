@@ -9,7 +9,8 @@ import checkout from './checkout'
 import paycard from './paycard'
 import node from './node'
 import depot from './depot'
+import yifanshang from './yifanshang'
 import assets from './assets'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets]
