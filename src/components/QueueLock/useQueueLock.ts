@@ -1,6 +1,6 @@
 // Binds a queue lock to the page's lifecycle: the poll runs from load to unload, the system
 // back asks first while queued, and unloading leaves the queue.
-import { onBackPress, onHide, onLoad, onShow, onUnload } from '@dcloudio/uni-app'
+import { onBackPress, onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import { guardBrowserBack } from '@/platform/backGuard'
 import { createQueueLock, type QueueLockDeps } from './queueLock'
 
@@ -12,11 +12,10 @@ export function useQueueLock(deps: QueueLockDeps) {
     unguard = null
   }
   onLoad(() => lock.start())
+  // once shown, the page's history entry is known; the guard only acts on backs away from it
   onShow(() => {
-    dropGuard()
-    unguard = guardBrowserBack(() => lock.onBackPress({ from: 'backbutton' }))
+    unguard ??= guardBrowserBack(() => lock.onBackPress({ from: 'backbutton' }))
   })
-  onHide(dropGuard)
   onBackPress((e: { from?: string }) => lock.onBackPress(e))
   onUnload(() => {
     dropGuard()
