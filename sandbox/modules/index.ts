@@ -11,6 +11,7 @@ import node from './node'
 import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
+import wallet from './wallet'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet]
