@@ -25,13 +25,16 @@ const Stub = (name: string) => defineComponent({ name, setup: () => () => h('div
 let fake: FakeUni
 let held: PendingRequest[]
 let currentRoom: ReturnType<typeof room>
+let lockOn = false
 
 beforeEach(() => {
   fake = installFakeUni()
   held = []
   currentRoom = room(201)
+  lockOn = false
   serve(fake, [
-    ['GET', /\/yifanshangs\//, () => ({ data: detail(currentRoom) })],
+    ['GET', /\/yifanshangs\//, () => ({ data: { ...detail(currentRoom), info: { ...detail(currentRoom).info, is_lock_room_enabled: lockOn, lock_room_mode: 'queue' } } })],
+    ['GET', /\/queue-lock\/info/, (req) => ({ data: { info: { current: {}, queue: [{ headimg: String(req.data.uuid) }], is_on_queue: false, user_total_before_me: 0 } } })],
     ['GET', /\/record-total/, () => ({ data: { all: 3 } })],
     [
       'GET',
@@ -94,5 +97,15 @@ describe('graded pool page: records', () => {
     const { wrapper } = await open()
     expect(wrapper.findAll('[data-test="sold-out"]')).toHaveLength(1)
     expect(wrapper.findAll('[data-test="buy-button"]').map((b) => b.classes().includes('yf-footer__btn--off'))).toEqual([false, false, false])
+  })
+})
+
+describe('graded pool page: lock', () => {
+  it('the first load shows its room\'s lock state at once, asked with the room\'s uuid', async () => {
+    lockOn = true
+    const { wrapper } = await open()
+    const asked = fake.requests.filter((r) => pathOf(r).startsWith('/activity/queue-lock/info'))
+    expect(asked.map((r) => r.data)).toEqual([{ uuid: 'r201' }])
+    expect(wrapper.findAll('[data-test="lock-queue"] image').map((i) => i.attributes('src'))).toEqual(['r201'])
   })
 })
