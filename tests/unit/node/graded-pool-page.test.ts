@@ -109,3 +109,18 @@ describe('graded pool page: lock', () => {
     expect(wrapper.findAll('[data-test="lock-queue"] image').map((i) => i.attributes('src'))).toEqual(['r201'])
   })
 })
+
+describe('graded pool page: failures', () => {
+  it.each([
+    ['a refused answer', 200, { code: 40400, message: '活动不存在', data: {} }, '活动不存在'],
+    ['a failed request', 404, { code: 404, message: '', data: {} }, '加载失败，请重试'],
+  ])('%s on show leaves the page empty with a message and the indicator closed', async (_n, status, body, toast) => {
+    serve(fake, [['GET', /\/yifanshangs\//, () => ({ status, data: body })]])
+    if (status === 200) fake.autoRespond((req) => void req.respond(200, body))
+    const { wrapper } = await open()
+    expect(fake.toasts.map((t) => t.title)).toContain(toast)
+    expect(fake.loading.visible).toBe(false)
+    expect(wrapper.findAll('[data-test="prize-card"]')).toHaveLength(0)
+    expect(wrapper.findAll('[data-test="buy-button"]').every((b) => b.classes().includes('yf-footer__btn--off'))).toBe(true)
+  })
+})
