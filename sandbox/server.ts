@@ -149,6 +149,9 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     c.req.raw.headers.forEach((v, k) => (headers[k] = v))
     const query: Record<string, string> = {}
     url.searchParams.forEach((v, k) => (query[k] = v))
+    // recorded on arrival, before its body is read: the record keeps the order requests came in
+    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body: undefined, status: 0, response: undefined }
+    requests.push(rec)
     let body: any = undefined
     if (method !== 'GET') {
       const text = await c.req.text()
@@ -158,8 +161,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         body = text
       }
     }
-    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body, status: 0, response: undefined }
-    requests.push(rec)
+    rec.body = body
 
     const script = scripts.find((s) => (!s.method || s.method.toUpperCase() === method) && (s.path === path || toPattern(s.path).test(path)))
     if (script) {
@@ -171,9 +173,10 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         rec.status = -1
         return new Promise<Response>(() => {})
       }
-      if (script.delay) await new Promise((r) => setTimeout(r, script.delay))
+      const delay = Math.max(0, Number(script.delay) || 0)
+      if (delay) await new Promise((r) => setTimeout(r, delay))
       const scripted = script.status !== undefined || script.body !== undefined
-      if (scripted || !(script.delay || script.cut)) {
+      if (scripted || !(delay || script.cut)) {
         rec.status = script.status ?? 500
         rec.response = script.body ?? {}
         if (script.cut) return cutJson(rec.response, rec.status)
