@@ -39,7 +39,7 @@ test.describe('me tab signed in', () => {
     await signIn(page)
   })
 
-  test('shows the counts, the assets and the level, and the entries open their pages', async ({ page, sandbox, allowConsole }) => {
+  test('shows the counts, the assets and the level, and its button opens the level centre', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     const user = await me(sandbox)
     const state = await sandbox.state()
@@ -145,5 +145,50 @@ test.describe('me tab signed in', () => {
     expect(saved.headimg).toMatch(/upload-/)
     await expect(page.getByTestId('center-name')).toHaveText('星野')
     await expect(page.getByTestId('center-avatar').locator('img')).toHaveAttribute('src', saved.headimg)
+  })
+})
+
+test.describe('account settings', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+  })
+
+  test('binds a new phone with the code sent, then logs out to the home tab signed out', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const phone = '13700000001'
+    await openRoute(page, '/package/my/profile/index')
+    await expect(page.getByTestId('profile-phone-value')).toHaveText('当前号码 138****8000')
+    await page.getByTestId('profile-phone').click()
+    const dialog = page.getByTestId('phone-dialog')
+    await dialog.getByTestId('bind-phone').locator('input').fill(phone)
+    await expect(async () => {
+      await dialog.getByTestId('bind-sms').click()
+      expect(await sandbox.requests({ path: '/login/phone-code', method: 'POST' })).toHaveLength(1)
+    }).toPass()
+    await expect(dialog.getByTestId('bind-sms')).toHaveText(/^(60|59)s$/)
+    const [sent] = await sandbox.requests({ path: '/login/phone-code', method: 'POST' })
+    expect(sent.body).toEqual({ phone })
+    const code = dialog.getByTestId('bind-code').locator('input')
+    const submit = dialog.getByTestId('bind-submit')
+    await code.fill(String(sent.response.data.sandbox_code).slice(0, 5))
+    await submit.click()
+    await expect(submit).not.toHaveClass(/dialog__btn--on/)
+    await code.fill(String(sent.response.data.sandbox_code))
+    await expect(submit).toHaveClass(/dialog__btn--on/)
+    await submit.click()
+    await expect(dialog).toHaveCount(0)
+    await expect(page.getByTestId('profile-phone-value')).toHaveText('当前号码 137****0001')
+    expect(await sandbox.requests({ path: '/phone-update/with-code' })).toHaveLength(1)
+
+    await page.getByTestId('profile-logout').click()
+    await expect(page.getByText('确定退出吗?')).toBeVisible()
+    await page.locator('.uni-modal__btn_primary').click()
+    // the home tab is the first page, so its address may be the bare root
+    await expect(page).toHaveURL(/#\/(pages\/tab1\/index)?$/)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('token') || '{}').data ?? '')).toBe('')
+    // through the tab bar: a reload would put the test's token back
+    await page.getByText('我的', { exact: true }).last().click()
+    await expect(page).toHaveURL(new RegExp(`#${CENTER}`))
+    await expect(page.getByText('立即登录')).toBeVisible()
   })
 })
