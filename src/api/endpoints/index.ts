@@ -8,6 +8,7 @@ import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { accountEndpoints } from './account'
+import { walletEndpoints } from './wallet'
 
 export * from './types'
 export {
@@ -21,6 +22,7 @@ export {
   nodeEndpoints,
   depotEndpoints,
   accountEndpoints,
+  walletEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -35,4 +37,5 @@ export const endpoints = {
   node: nodeEndpoints,
   depot: depotEndpoints,
   account: accountEndpoints,
+  wallet: walletEndpoints,
 }
