@@ -122,8 +122,10 @@ test.describe('me tab signed in', () => {
     const users = (await sandbox.state()).users as any[]
     await sandbox.patchState(`users.${users.findIndex((u) => u.id === 10001)}.name`, '微信用户')
     await openRoute(page, CENTER)
-    await expect(page.getByText('需要换一个更酷的身份信息哦~')).toBeVisible()
-    await page.locator('.uni-modal__btn_primary').filter({ hasText: '去设置' }).click()
+    const prompt = page.getByTestId('identity-prompt')
+    await expect(prompt).toContainText('温馨提示')
+    await expect(prompt).toContainText('需要换一个更酷的身份信息哦~')
+    await prompt.getByText('去设置').click()
     await expect(page).toHaveURL(/updateNameAndHeadimg/)
 
     const chooser = page.waitForEvent('filechooser')
@@ -144,6 +146,7 @@ test.describe('me tab signed in', () => {
     expect(saved.name).toBe('星野')
     expect(saved.headimg).toMatch(/upload-/)
     await expect(page.getByTestId('center-name')).toHaveText('星野')
+    await expect(page.getByTestId('identity-prompt')).toHaveCount(0)
     await expect(page.getByTestId('center-avatar').locator('img')).toHaveAttribute('src', saved.headimg)
   })
 })
