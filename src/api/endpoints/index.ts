@@ -7,6 +7,7 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
@@ -22,6 +23,7 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  accountEndpoints,
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
@@ -38,6 +40,7 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
