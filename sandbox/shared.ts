@@ -131,3 +131,27 @@ export function confirmAnswer(state: State, order: SbOrder, payType: string) {
     pay_config: need && type !== 'select_pending' ? paymentConfig(order, type) : {},
   }
 }
+
+/**
+ * Draw results kept for `/asset/package` and `/try/packages/{uuid}` by the areas that don't
+ * keep their own: real packages by order id, trial packages by their uuid.
+ */
+export function savePackage(state: State, orderId: number, pkg: Record<string, any>) {
+  state.sharedPackages ??= {}
+  state.sharedPackages[String(orderId)] = pkg
+}
+
+export function findSharedPackage(state: State, query: { order_id?: string; package_id?: string }): any {
+  const all = Object.values((state.sharedPackages ?? {}) as Record<string, any>)
+  if (query.package_id) return all.find((p) => String(p.id) === String(query.package_id))
+  return (state.sharedPackages ?? {})[String(query.order_id ?? '')]
+}
+
+export function saveTryPackage(state: State, uuid: string, pkg: Record<string, any>) {
+  state.sharedTryPackages ??= {}
+  state.sharedTryPackages[uuid] = pkg
+}
+
+export function findSharedTryPackage(state: State, uuid: string): any {
+  return (state.sharedTryPackages ?? {})[uuid]
+}
