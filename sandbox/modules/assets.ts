@@ -30,6 +30,16 @@ function eggSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#f6f2ff"/><path d="M70 250h260a130 130 0 0 1-260 0z" fill="${top}" opacity="0.6"/><circle cx="200" cy="200" r="90" fill="${body}"/><circle cx="150" cy="120" r="30" fill="${body}"/><circle cx="250" cy="120" r="30" fill="${body}"/><circle cx="170" cy="190" r="10" fill="#333"/><circle cx="230" cy="190" r="10" fill="#333"/><path d="M180 230q20 18 40 0" stroke="#333" stroke-width="6" fill="none"/></svg>`
 }
 
+// Drawn pictures of the wallet: a coin and the two prop cards (an eye, a crossed box).
+const drawings: Record<string, string> = {
+  'wallet-coin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><circle cx="100" cy="100" r="90" fill="#f6c342" stroke="#d99a1e" stroke-width="10"/><circle cx="100" cy="100" r="58" fill="none" stroke="#d99a1e" stroke-width="6"/><path d="M78 70h44M100 70v64" stroke="#d99a1e" stroke-width="12" stroke-linecap="round"/></svg>',
+  'prop-show-card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="260" viewBox="0 0 200 260"><rect x="10" y="10" width="180" height="240" rx="20" fill="#7b6cff"/><ellipse cx="100" cy="130" rx="60" ry="34" fill="#fff"/><circle cx="100" cy="130" r="20" fill="#3b2db3"/></svg>',
+  'prop-exclude-card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="260" viewBox="0 0 200 260"><rect x="10" y="10" width="180" height="240" rx="20" fill="#ff7a59"/><rect x="55" y="90" width="90" height="80" rx="8" fill="#fff"/><path d="M45 70l110 120M155 70L45 190" stroke="#b3341a" stroke-width="12" stroke-linecap="round"/></svg>',
+}
+
 export const SOUND_NAMES = ['click', 'check', 'yao', 'open', 'peng']
 
 const mod: SandboxModule = {
@@ -42,7 +52,7 @@ const mod: SandboxModule = {
     })
     r.raw('GET', '/sandbox-assets/img/{file}', (c) => ({
       status: 200,
-      body: c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file),
+      body: drawings[c.params.file] ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
       type: 'image/svg+xml',
     }))
     r.raw('GET', '/sandbox-assets/video/{file}', () => ({ status: 200, body: Buffer.alloc(0), type: 'video/mp4' }))

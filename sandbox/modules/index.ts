@@ -11,6 +11,7 @@ import node from './node'
 import depot from './depot'
 import assets from './assets'
 import eggLottery from './eggLottery'
+import wallet from './wallet'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, eggLottery, assets]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, eggLottery, assets, wallet]

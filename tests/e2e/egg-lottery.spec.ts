@@ -127,12 +127,12 @@ test.describe('capsule machine', () => {
     await openDetail(page)
     const card = await openCard(page, '扭1次')
     const submit = card.getByTestId('pay-card-submit')
-    await submit.evaluate((el) => {
+    await submit.evaluate((el: HTMLElement) => {
       el.click()
       el.click()
     })
     await expect(page.getByTestId('pay-stand-in')).toBeVisible()
-    await submit.evaluate((el) => el.click())
+    await submit.evaluate((el: HTMLElement) => el.click())
     await expect.poll(async () => (await sandbox.requests({ path: CONFIRM })).length).toBe(1)
     expect((await sandbox.state()).orders.filter((o: any) => o.node_type === 'egg_lottery')).toHaveLength(1)
   })
