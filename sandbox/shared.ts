@@ -1,6 +1,6 @@
 // State shared by several areas of the sandbox: orders (every kind), their payment, and the
 // user's cabinet. Areas create orders here and hook into "paid" to deliver what was bought.
-import { newUuid, nowText, type State } from './kit'
+import { newUuid, nowText, type Ctx, type State } from './kit'
 
 export interface SbOrder {
   id: number
@@ -38,7 +38,30 @@ export function onOrderPaid(nodeType: string, fn: PaidHook) {
   paidHooks.set(nodeType, list)
 }
 
+type AngerPick = (c: Ctx) => unknown
+const angerPicks = new Map<string, AngerPick>()
+
+/** Handles a pity-reward claim of `nodeType` (the claim endpoint is one for every activity). */
+export function onAngerPick(nodeType: string, fn: AngerPick) {
+  angerPicks.set(nodeType, fn)
+}
+export const angerPickOf = (nodeType: string) => angerPicks.get(nodeType)
+
+/** Keeps the draw result of a paid order for `/asset/package`. */
+export function storePackage(state: State, orderId: number, pkg: Record<string, any>) {
+  ensureShared(state)
+  state.packages[String(orderId)] = pkg
+}
+
+export function findPackage(state: State, query: Record<string, string | undefined>): any {
+  ensureShared(state)
+  const all = state.packages as Record<string, any>
+  if (query.package_id) return Object.values(all).find((p: any) => String(p.id) === query.package_id)
+  return all[String(query.order_id ?? '')]
+}
+
 export function ensureShared(state: State) {
+  state.packages ??= {} as Record<string, any>
   state.orders ??= [] as SbOrder[]
   state.depot ??= [] as any[]
   state.nextId ??= 5000
@@ -132,21 +155,7 @@ export function confirmAnswer(state: State, order: SbOrder, payType: string) {
   }
 }
 
-/**
- * Draw results kept for `/asset/package` and `/try/packages/{uuid}` by the areas that don't
- * keep their own: real packages by order id, trial packages by their uuid.
- */
-export function savePackage(state: State, orderId: number, pkg: Record<string, any>) {
-  state.sharedPackages ??= {}
-  state.sharedPackages[String(orderId)] = pkg
-}
-
-export function findSharedPackage(state: State, query: { order_id?: string; package_id?: string }): any {
-  const all = Object.values((state.sharedPackages ?? {}) as Record<string, any>)
-  if (query.package_id) return all.find((p) => String(p.id) === String(query.package_id))
-  return (state.sharedPackages ?? {})[String(query.order_id ?? '')]
-}
-
+/** Trial draw results kept for `/try/packages/{uuid}` by the areas that keep none of their own. */
 export function saveTryPackage(state: State, uuid: string, pkg: Record<string, any>) {
   state.sharedTryPackages ??= {}
   state.sharedTryPackages[uuid] = pkg

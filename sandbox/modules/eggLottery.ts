@@ -4,7 +4,7 @@
 // A paid order draws `total` prizes by their odds with the order's seeded random source into the
 // cabinet; a try draws one prize into a trial package that never reaches the cabinet.
 import { fail, newUuid, nowText, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, savePackage, saveTryPackage, userById, type SbOrder } from '../shared'
+import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, saveTryPackage, storePackage, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { eggLotteryEndpoints as E } from '../../src/api/endpoints/eggLottery'
 
@@ -113,7 +113,7 @@ function deliver(state: State, order: SbOrder) {
   const total = Number(order.total) || 1
   const drawn = drawEggPrizes(m.info, total, order.id)
   const packageId = nextId(state)
-  savePackage(state, order.id, {
+  storePackage(state, order.id, {
     id: packageId,
     order_id: order.id,
     user_id: order.user_id,

@@ -27,7 +27,7 @@ async function lastOrder(sandbox: SandboxControl) {
   const st = await sandbox.state()
   const orders = st.orders.filter((o: any) => o.node_type === 'egg_lottery')
   const order = orders[orders.length - 1]
-  return { order, pkg: st.sharedPackages?.[String(order?.id)], depot: st.depot.filter((d: any) => d.order_id === order?.id) }
+  return { order, pkg: st.packages?.[String(order?.id)], depot: st.depot.filter((d: any) => d.order_id === order?.id) }
 }
 
 test.use({ testIdAttribute: 'data-test' })
