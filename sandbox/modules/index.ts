@@ -12,7 +12,8 @@ import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
 import eggLottery from './eggLottery'
+import search from './search'
 import wallet from './wallet'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, wallet]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, wallet, search]

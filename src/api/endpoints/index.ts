@@ -8,6 +8,8 @@ import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { eggLotteryEndpoints } from './eggLottery'
+import { searchEndpoints } from './search'
+import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 
 export * from './types'
@@ -22,6 +24,8 @@ export {
   nodeEndpoints,
   depotEndpoints,
   eggLotteryEndpoints,
+  searchEndpoints,
+  partsEndpoints,
   walletEndpoints,
 }
 
@@ -37,5 +41,7 @@ export const endpoints = {
   node: nodeEndpoints,
   depot: depotEndpoints,
   eggLottery: eggLotteryEndpoints,
+  search: searchEndpoints,
+  parts: partsEndpoints,
   wallet: walletEndpoints,
 }
