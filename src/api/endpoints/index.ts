@@ -8,6 +8,7 @@ import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { eggLotteryEndpoints } from './eggLottery'
+import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
@@ -24,6 +25,7 @@ export {
   nodeEndpoints,
   depotEndpoints,
   eggLotteryEndpoints,
+  accountEndpoints,
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
@@ -41,6 +43,7 @@ export const endpoints = {
   node: nodeEndpoints,
   depot: depotEndpoints,
   eggLottery: eggLotteryEndpoints,
+  account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
