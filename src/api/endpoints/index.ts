@@ -7,6 +7,7 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { eggLotteryEndpoints } from './eggLottery'
 import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
@@ -23,6 +24,7 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  eggLotteryEndpoints,
   accountEndpoints,
   searchEndpoints,
   partsEndpoints,
@@ -40,6 +42,7 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  eggLottery: eggLotteryEndpoints,
   account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
