@@ -12,6 +12,7 @@ import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { duiduipengEndpoints } from './duiduipeng'
 
 export * from './types'
 export {
@@ -29,6 +30,7 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  duiduipengEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -47,4 +49,5 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  duiduipeng: duiduipengEndpoints,
 }
