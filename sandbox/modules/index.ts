@@ -12,6 +12,7 @@ import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
 import wallet from './wallet'
+import lottery from './lottery'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, lottery]

@@ -8,6 +8,7 @@ import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { walletEndpoints } from './wallet'
+import { lotteryEndpoints } from './lottery'
 
 export * from './types'
 export {
@@ -21,6 +22,7 @@ export {
   nodeEndpoints,
   depotEndpoints,
   walletEndpoints,
+  lotteryEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -35,4 +37,5 @@ export const endpoints = {
   node: nodeEndpoints,
   depot: depotEndpoints,
   wallet: walletEndpoints,
+  lottery: lotteryEndpoints,
 }
