@@ -78,8 +78,8 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: a fixed "x{n}" row; `none`. */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
   quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
@@ -96,6 +96,11 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Whether the points row and the pay-method row are drawn. */
+  scoreRow: boolean
+  methodRow: boolean
+  /** Whether the record asks for a join code; it is sent as `join_code` on confirm and may not be empty. */
+  joinCode?: (info: CardInfo) => boolean
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -122,6 +127,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    scoreRow: true,
+    methodRow: true,
     ...input,
   }
 }
@@ -245,6 +252,8 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     isPaying: false,
     /** The latest preview has not answered yet. */
     isPreviewing: false,
+    /** The join code as typed, for the members that ask for one. */
+    joinCode: '',
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let disposed = false
@@ -368,11 +377,18 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
       }
+      const askCode = !!config.joinCode?.(getInfo())
+      const joinCode = state.joinCode.trim()
+      if (askCode && !joinCode) {
+        uni.showToast({ title: '请输入参与码', icon: 'none' })
+        return
+      }
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
       const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
         pay_method: state.payMethod,
       })
+      if (askCode) body.join_code = joinCode
       return deps
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {
