@@ -218,6 +218,7 @@ function ticketOut(state: State, l: Lottery, t: Ticket) {
     user: brief(state, t.user_id),
     created_at: t.created_at,
     is_lucky: !!p,
+    is_drawn: l.drawn.includes(t.session),
     level_title: p?.level_title ?? '',
     sku: p
       ? { id: p.id, title: p.title, sub_title: p.sub_title ?? '', thumb: p.thumb ?? '', type: p.type, is_picked: p.is_picked, level_title: p.level_title ?? '', ...(p.coupon ? { coupon: p.coupon } : {}) }
