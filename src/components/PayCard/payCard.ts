@@ -322,6 +322,13 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     rememberTick(config, v)
   }
 
+  /** A join code asked for and left empty is refused before anything is sent. */
+  function joinCodeGiven() {
+    if (!config.joinCode?.(getInfo()) || state.joinCode.trim()) return true
+    uni.showToast({ title: '请输入参与码', icon: 'none' })
+    return false
+  }
+
   function setQuantity(total: number) {
     if (state.payTotal === total) return
     state.payTotal = total
@@ -371,18 +378,16 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
     close: closeCard,
+    joinCodeGiven,
     submit() {
       if (state.isLoading || state.isPreviewing) return
       if (!state.isCheckUserStatement) {
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
       }
+      if (!joinCodeGiven()) return
       const askCode = !!config.joinCode?.(getInfo())
       const joinCode = state.joinCode.trim()
-      if (askCode && !joinCode) {
-        uni.showToast({ title: '请输入参与码', icon: 'none' })
-        return
-      }
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
       const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
