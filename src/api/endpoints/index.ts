@@ -7,6 +7,10 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { eggLotteryEndpoints } from './eggLottery'
+import { accountEndpoints } from './account'
+import { searchEndpoints } from './search'
+import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { lotteryEndpoints } from './lottery'
 
@@ -21,6 +25,10 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  eggLotteryEndpoints,
+  accountEndpoints,
+  searchEndpoints,
+  partsEndpoints,
   walletEndpoints,
   lotteryEndpoints,
 }
@@ -36,6 +44,10 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  eggLottery: eggLotteryEndpoints,
+  account: accountEndpoints,
+  search: searchEndpoints,
+  parts: partsEndpoints,
   wallet: walletEndpoints,
   lottery: lotteryEndpoints,
 }
