@@ -102,11 +102,12 @@ const periodTickets = (state: State, l: Lottery, session = Number(l.info.current
 const playersIn = (tickets: Ticket[]) => new Set(tickets.map((t) => t.user_id)).size
 const stockOf = (p: Prize) => Number(p.per_session_stock) || Number(p.stock) || 1
 
-function win(state: State, t: Ticket, prize: Prize) {
+/** Gives a code its prize; `credit` pays points and balance out now (seeded wins are already in the balances). */
+function win(state: State, t: Ticket, prize: Prize, credit = true) {
   t.prize = { ...prize, is_picked: false }
   const user = userById(state, t.user_id)
   if (prize.type === 'coupon') t.prize.coupon = { uuid: newUuid('c') }
-  if (!user) return
+  if (!user || !credit) return
   if (prize.type === 'score') user.score = (Number(user.score) || 0) + (Number(prize.amount) || 0)
   if (prize.type === 'redpack') user.redpack = (Number(user.redpack) || 0) + (Number(prize.amount) || 0)
 }
@@ -133,7 +134,7 @@ function drawIfDue(state: State, l: Lottery) {
   else info.union_status = 'expired'
 }
 
-function deliveryOrder(state: State, userId: number, t: Ticket, address: any) {
+function deliveryOrder(state: State, userId: number, t: Ticket, address: any, status = 'deliver_pending') {
   const { user_id, ...addr } = address
   void user_id
   const order = createOrder(state, { id: userId }, {
@@ -142,7 +143,7 @@ function deliveryOrder(state: State, userId: number, t: Ticket, address: any) {
     total: 1,
     pay_price: 0,
     is_pay: true,
-    union_status: 'deliver_pending',
+    union_status: status,
     paid_at: nowText(),
     extra: {
       item_ids: [],
@@ -174,12 +175,13 @@ function seed(state: State) {
         t.created_at = `2026-12-2${row.session} 1${i}:0${i}:00`
         const prize = skus.find((p) => p.id === won[i])
         if (!prize) continue
-        win(state, t, prize)
+        win(state, t, prize, false)
         const at = claimed.indexOf(prize.id)
         if (at >= 0) {
           claimed.splice(at, 1)
           const address = (state.addresses as any[] | undefined)?.find((a) => a.user_id === row.user)
-          if (address) deliveryOrder(state, row.user, t, address)
+          // claimed before the sandbox starts: already received
+          if (address) deliveryOrder(state, row.user, t, address, 'completed')
         }
       }
     }
