@@ -134,7 +134,8 @@ function drawIfDue(state: State, l: Lottery) {
   else info.union_status = 'expired'
 }
 
-function deliveryOrder(state: State, userId: number, t: Ticket, address: any, status = 'deliver_pending') {
+/** The delivery of a claimed prize; a seeded one (claimed before the sandbox starts) has been received. */
+function deliveryOrder(state: State, userId: number, t: Ticket, address: any, seeded = false) {
   const { user_id, ...addr } = address
   void user_id
   const order = createOrder(state, { id: userId }, {
@@ -143,7 +144,7 @@ function deliveryOrder(state: State, userId: number, t: Ticket, address: any, st
     total: 1,
     pay_price: 0,
     is_pay: true,
-    union_status: status,
+    union_status: seeded ? 'completed' : 'deliver_pending',
     paid_at: nowText(),
     extra: {
       item_ids: [],
@@ -151,6 +152,7 @@ function deliveryOrder(state: State, userId: number, t: Ticket, address: any, st
       number: `LT${t.number}`,
       address: addr,
       lottery_ticket: t.uuid,
+      seeded,
     },
   })
   t.prize!.is_picked = true
@@ -180,8 +182,7 @@ function seed(state: State) {
         if (at >= 0) {
           claimed.splice(at, 1)
           const address = (state.addresses as any[] | undefined)?.find((a) => a.user_id === row.user)
-          // claimed before the sandbox starts: already received
-          if (address) deliveryOrder(state, row.user, t, address, 'completed')
+          if (address) deliveryOrder(state, row.user, t, address, true)
         }
       }
     }
