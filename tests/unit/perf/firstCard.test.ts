@@ -8,7 +8,13 @@ describe('work held until the first card', () => {
   // idle moments come when the test says so
   const manualIdle = () => {
     const queue: Array<() => void> = []
-    return { idle: (fn: () => void) => queue.push(fn), flush: () => queue.splice(0).forEach((f) => f()) }
+    return {
+      idle: (fn: () => void) => {
+        queue.push(fn)
+        return () => undefined
+      },
+      flush: () => queue.splice(0).forEach((f) => f()),
+    }
   }
 
   it('runs nothing before the card, then everything held at the next quiet moment, and later work too', () => {
@@ -36,6 +42,30 @@ describe('work held until the first card', () => {
     vi.advanceTimersByTime(FIRST_CARD_WAIT_MS * 2)
     flush()
     expect(order).toEqual(['a', 'b', 'c'])
+  })
+
+  it.each([
+    ['card, then shown', ['card', 'shown']],
+    ['shown, then card', ['shown', 'card']],
+  ])('a held first screen keeps the work back until both happen: %s', (_, steps) => {
+    const { idle, flush } = manualIdle()
+    const gate = createFirstCardGate(idle)
+    const fn = vi.fn()
+    gate.holdReveal()
+    gate.after(fn)
+    const cancelled = vi.fn()
+    gate.after(cancelled)()
+    expect(gate.holding).toBe(true)
+    for (const s of steps) {
+      flush()
+      expect(fn).not.toHaveBeenCalled()
+      if (s === 'card') gate.cardDrawn()
+      else gate.shown()
+    }
+    flush()
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(cancelled).not.toHaveBeenCalled()
+    expect(gate.holding).toBe(false)
   })
 
   it('stops waiting for a card that never comes', () => {
