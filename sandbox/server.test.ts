@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createSandbox } from './server'
+import { pictureKind } from './modules/assets'
 
 let sb: ReturnType<typeof createSandbox>
 const json = async (path: string, init?: RequestInit) => {
@@ -128,5 +129,24 @@ describe('browser access', () => {
       expect([400, 403, 404]).toContain(r.status)
       expect(await r.text()).not.toContain('secret')
     }
+  })
+})
+
+describe('sandbox pictures', () => {
+  it.each([
+    ['login-bg.svg', 'backdrop'],
+    ['avatar-1.svg', 'person'],
+    ['closed-box.svg', 'box'],
+    ['poster-3.svg', 'card'],
+    ['tab-home-on.svg', 'icon'],
+    ['is-sku-4.svg', 'figure'],
+  ])('%s is a drawing of a %s with no words on it', async (file, kind) => {
+    const r = await sb.app.request(`/sandbox-assets/img/${file}`)
+    expect(r.headers.get('content-type')).toContain('image/svg+xml')
+    const svg = await r.text()
+    expect(svg).toMatch(/^<svg[^>]*>.*<\/svg>$/)
+    expect(svg).not.toMatch(/<text|<tspan|<foreignObject/)
+    expect(svg).not.toContain(file.replace('.svg', ''))
+    expect(pictureKind(file.replace('.svg', ''))).toBe(kind)
   })
 })

@@ -141,6 +141,9 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     c.req.raw.headers.forEach((v, k) => (headers[k] = v))
     const query: Record<string, string> = {}
     url.searchParams.forEach((v, k) => (query[k] = v))
+    // recorded on arrival, before its body is read: the record keeps the order requests came in
+    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body: undefined, status: 0, response: undefined }
+    requests.push(rec)
     let body: any = undefined
     if (method !== 'GET') {
       const text = await c.req.text()
@@ -150,8 +153,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         body = text
       }
     }
-    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body, status: 0, response: undefined }
-    requests.push(rec)
+    rec.body = body
 
     const script = scripts.find((s) => (!s.method || s.method.toUpperCase() === method) && (s.path === path || toPattern(s.path).test(path)))
     if (script) {

@@ -10,6 +10,7 @@ import paycard from './paycard'
 import node from './node'
 import depot from './depot'
 import assets from './assets'
+import wallet from './wallet'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets, wallet]

@@ -9,3 +9,6 @@ export const ASSET_URL: string = trimSlash(import.meta.env.VITE_ASSET_URL || BAS
 export const VERSIONS = '1.0.0'
 /** Network time-out of requests, uploads and downloads (ms). */
 export const NETWORK_TIMEOUT = 60000
+
+/** Content page with the purchase agreement of the balance top-up. */
+export const PURCHASE_AGREEMENT_UUID = 'purchase_rule'

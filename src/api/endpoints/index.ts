@@ -7,6 +7,7 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { walletEndpoints } from './wallet'
 
 export * from './types'
 export {
@@ -19,6 +20,7 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  walletEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -32,4 +34,5 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  wallet: walletEndpoints,
 }

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+import { findOrder, markOrderPaid } from '../../../sandbox/shared'
+
+const TOKEN = 'demo-token-0001'
+let sb: ReturnType<typeof createSandbox>
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await sb.app.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as any }
+}
+const balance = async () => (await call('GET', '/assets/redpack')).body.data.info
+const ledger = async (type: string) => (await call('GET', `/assets/redpack/records?type=${type}&page=1&per_page=20`)).body.data.list
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('wallet sandbox', () => {
+  it('credits price and the package bonus once the top-up is paid', async () => {
+    const skus = (await call('GET', '/asset/redpack-skus')).body.data.list
+    const last = skus[skus.length - 1]
+    const before = (await balance()).balance
+    const confirm = await call('POST', '/asset/redpack-order/confirm', { sku_id: last.id, pay_type: 'alipay' })
+    expect(confirm.body.data).toMatchObject({ is_need_pay: true, pay_type: 'alipay' })
+    expect((await balance()).balance).toBe(before)
+    markOrderPaid(sb.state, findOrder(sb.state, confirm.body.data.order.uuid)!)
+    const bonus = Math.floor((last.money_price * last.bonus_rate) / 100)
+    expect((await balance()).balance).toBe(before + last.money_price + bonus)
+    expect((await ledger('in')).slice(0, 2).map((r: any) => r.value).sort()).toEqual([bonus, last.money_price].sort())
+  })
+
+  it('filters the balance ledger by direction', async () => {
+    const all = await ledger('all')
+    const ins = await ledger('in')
+    const outs = await ledger('out')
+    expect(ins.every((r: any) => r.type === 1) && outs.every((r: any) => r.type !== 1)).toBe(true)
+    expect(ins.length + outs.length).toBe(all.length)
+    expect(ins.length && outs.length).toBeTruthy()
+  })
+
+  it('refuses a refund above the balance, else records it pending and holds the amount', async () => {
+    const { balance: b } = await balance()
+    const proof = { withdraw_type: 'alipay', account: '', account_qrcode: 'http://127.0.0.1/p.svg' }
+    expect((await call('POST', '/balance/withdraw', { ...proof, value: b + 1 })).status).toBe(409)
+    expect((await call('POST', '/balance/withdraw', { ...proof, account_qrcode: '', value: 100 })).status).toBe(409)
+    const ok = await call('POST', '/balance/withdraw', { ...proof, value: 1000 })
+    expect(ok.status).toBe(200)
+    expect(await balance()).toMatchObject({ balance: b - 1000, withdraw_pending: 1000 })
+    const [first] = (await call('GET', '/balance/withdraw/list?page=1&per_page=20')).body.data.list
+    expect(first).toMatchObject({ union_status: 'pending', value: 1000, poundage: 20, withdraw_type: 'alipay' })
+  })
+
+  it('buys a prop card with points, and refuses when points are short', async () => {
+    const cards = (await call('GET', '/assets/box-cards')).body.data
+    const user = (sb.state.users as any[])[0]
+    const score = user.score
+    const bought = await call('POST', '/assets/box-cards/exchange', { type: 'show_card', total: 1 })
+    expect(bought.body.data).toMatchObject({ my_balance: cards.show_card.my_balance + 1, score: score - cards.show_card.score_price })
+    user.score = 0
+    const refused = await call('POST', '/assets/box-cards/exchange', { type: 'exclude_card', total: 1 })
+    expect(refused).toMatchObject({ status: 409, body: { code: 40021 } })
+    expect((await call('GET', '/assets/box-cards')).body.data.exclude_card.my_balance).toBe(cards.exclude_card.my_balance)
+  })
+})
