@@ -25,6 +25,8 @@ interface Script {
   hang?: boolean
   /** How many matching requests it applies to; absent means until reset. */
   times?: number
+  /** Wait this many ms before answering; alone (no status, body or hang) it delays the real answer. */
+  delay?: number
 }
 
 const mime: Record<string, string> = {
@@ -165,9 +167,14 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         rec.status = -1
         return new Promise<Response>(() => {})
       }
-      rec.status = script.status ?? 500
-      rec.response = script.body ?? {}
-      return c.json(rec.response as object, rec.status as 200)
+      const delay = Math.max(0, Number(script.delay) || 0)
+      if (delay) await new Promise((r) => setTimeout(r, delay))
+      const delayOnly = delay > 0 && script.status === undefined && script.body === undefined
+      if (!delayOnly) {
+        rec.status = script.status ?? 500
+        rec.response = script.body ?? {}
+        return c.json(rec.response as object, rec.status as 200)
+      }
     }
 
     const token = headers['authorization'] || ''

@@ -7,11 +7,14 @@ import { $playAudio, $stopAudio, $switchBgm, preloadSounds } from './services/au
 import { firstCard } from './services/firstCard'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
+import { installBrowserBackGuard } from './platform/backGuard'
 import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
   // the home tab's requests need nothing from the app: send them before it is built
   if (opensOnHome()) startHomeRequests()
+  // room pages hold the browser's back while queued: this listener must come before the router's
+  installBrowserBackGuard()
   const app = createSSRApp(App)
   installServices(app)
   Object.assign(app.config.globalProperties, {

@@ -9,8 +9,10 @@ import checkout from './checkout'
 import paycard from './paycard'
 import node from './node'
 import depot from './depot'
+import yifanshang from './yifanshang'
 import assets from './assets'
+import search from './search'
 import wallet from './wallet'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets, wallet]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search]

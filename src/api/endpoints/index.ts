@@ -7,6 +7,8 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { searchEndpoints } from './search'
+import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 
 export * from './types'
@@ -20,6 +22,8 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  searchEndpoints,
+  partsEndpoints,
   walletEndpoints,
 }
 
@@ -34,5 +38,7 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  search: searchEndpoints,
+  parts: partsEndpoints,
   wallet: walletEndpoints,
 }
