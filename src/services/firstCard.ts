@@ -59,9 +59,9 @@ export function createFirstCardGate(idle: (fn: () => void) => () => void = whenI
       arm()
       return () => waiting.delete(fn)
     },
-    /** Work is being held back right now. */
+    /** A first page is held back right now (its widgets below the first ones wait too). */
     get holding() {
-      return !open && (held || waiting.size > 0)
+      return !open && held
     },
     get released() {
       return open

@@ -23,6 +23,8 @@ describe('work held until the first card', () => {
     const gate = createFirstCardGate(idle)
     const order: string[] = []
     gate.after(() => order.push('a'))
+    // work waiting alone holds no page back
+    expect(gate.holding).toBe(false)
     gate.after(() => {
       throw new Error('boom')
     })
