@@ -80,6 +80,8 @@ export interface PayCardConfig {
   offerNoCoupon: boolean
   /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
   quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
+  reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
   quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
@@ -113,6 +115,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
+    reportQuantity: false,
     quantities: [],
     backdropCloses: true,
     header: 'centred',
@@ -331,6 +334,14 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     chooseListTotal(total: number) {
       const p = setQuantity(total)
       deps.emit('buyTotalChange', { total })
+      return p
+    },
+    /** A chip of the card's own row. */
+    chooseFixedTotal(total: number) {
+      if (!config.reportQuantity) return setQuantity(total)
+      const changed = state.payTotal !== total
+      const p = setQuantity(total)
+      if (changed) deps.emit('buyTotalChange', { total })
       return p
     },
     chooseCoupon(coupon: CardCoupon) {
