@@ -8,6 +8,8 @@ export interface PagerState {
   page: number
   finished: boolean
   loading: boolean
+  /** The latest page failed; what is shown stays. */
+  failed: boolean
 }
 
 /**
@@ -17,7 +19,7 @@ export interface PagerState {
 export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: PagerState) => void) {
   let ids: Array<string | number> = []
   let generation = 0
-  const state: PagerState = { list: [], page: 0, finished: false, loading: false }
+  const state: PagerState = { list: [], page: 0, finished: false, loading: false, failed: false }
   const emit = () => onChange({ ...state })
 
   async function load(page: number, replace: boolean) {
@@ -29,6 +31,7 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       state.page = page - 1
       state.finished = true
       state.loading = false
+      state.failed = false
       emit()
       return
     }
@@ -44,8 +47,10 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       }
       state.page = page
       state.finished = from + perPage >= ids.length
+      state.failed = false
     } catch {
       // the request layer has told the user; keep what is shown
+      if (gen === generation) state.failed = true
     } finally {
       if (gen === generation) {
         state.loading = false
