@@ -84,6 +84,18 @@ test.describe('money under server faults', () => {
     })
   }
 
+  test('a top-up confirm answered without data says "系统繁忙", never the server\'s "ok"', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/my/redpack/buy')
+    await expect(page.getByTestId('topup-sku').first()).toBeVisible()
+    await sandbox.script({ path: '/asset/redpack-order/confirm', method: 'POST', status: 200, body: { code: 0, message: 'ok' }, times: 1 })
+    await page.getByTestId('topup-agree').click()
+    await page.getByTestId('topup-buy').click()
+    await expect(page.getByText('系统繁忙')).toBeVisible()
+    await expect(page.getByText('ok', { exact: true })).toHaveCount(0)
+    await expect(page.getByTestId('pay-stand-in')).toHaveCount(0)
+  })
+
   test('a 401 on the first poll opens one login page, and signing in there works', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/status of 401/)
     await page.clock.install()
