@@ -10,6 +10,7 @@ import { depotEndpoints } from './depot'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 
 export * from './types'
 export {
@@ -25,6 +26,8 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  numberBoxEndpoints,
+  gridBoxEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -41,4 +44,6 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  numberBox: numberBoxEndpoints,
+  gridBox: gridBoxEndpoints,
 }
