@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { buildCells, numberBoxPrize, randSelect, roomStock, roomSwitchRefusal, selectAll, selectedNums, tapCell } from '@/package/node/numberBox/rules'
 import { getSkuTotal, giftRule, gridBoxPrize, isGift, realBoxTotal, realStock, serviceTags } from '@/package/node/gridBox/rules'
 import { dynamicTabs, getAllSkus, nextSort, renderRooms, sortRows, type RoomItem } from '@/package/node/numberBox/components/pickers'
+import { recordView } from '@/package/node/numberBox/components/records'
 import type { PickCell } from '@/types/box'
 
 /** Cells 1..n; `sold` and `chosen` list numbers. */
@@ -29,7 +30,7 @@ describe('box cells', () => {
     ['no cell at the index', 9, '...', '...', null],
   ])('tap: %s', (_n, index, before, after, toast) => {
     const list = cells(3, before.indexOf('x') >= 0 ? [before.indexOf('x') + 1] : [], before.indexOf('o') >= 0 ? [before.indexOf('o') + 1] : [])
-    const locked = toast ? { 2: { name: '阿杰' } } : {}
+    const locked: Record<string, { name: string }> = toast ? { 2: { name: '阿杰' } } : {}
     expect(tapCell(list, index, locked)).toBe(toast)
     expect(code(list)).toBe(after)
   })
@@ -183,5 +184,16 @@ describe('pickers', () => {
   it('a period without stock sorts as 0', () => {
     const list = [{ session_num: 1, stock: 3 }, { session_num: 2 }, { session_num: 3, stock: 1 }]
     expect(sortRows(list, { field: 'stock', order: 'asc' }).map((x) => x.session_num)).toEqual([2, 3, 1])
+  })
+})
+
+describe('record rows', () => {
+  it.each([
+    ['numberBox', { open_index: 7, level_title: 'A赏', level_index: 4, reward_type: 2, created_at: '2026-12-31 10:20:30' }, { openIndex: 'No.07', boxNo: null, advanced: true, reward: true, time: '12-31 10:20:30', title: null, thumb: null }],
+    ['numberBox', { box_num: 12, level_title: 'C赏', reward_type: 1, sku: { title: 'T', thumb: 'p' } }, { boxNo: '12', advanced: false, reward: false, title: 'T', thumb: 'p', time: '' }],
+    ['gridBox', { sell_type: 2, level_title: 'Last赏', box_num: 3 }, { pill: 'Last赏', reward: true, title: null, thumb: null }],
+    ['gridBox', { sell_type: 1, sku: { title: 'T' } }, { pill: null, reward: false, title: 'T', thumb: null }],
+  ] as const)('%s record %o', (kind, r, view) => {
+    expect(recordView({ id: 1, ...r } as any, kind)).toMatchObject(view)
   })
 })
