@@ -21,7 +21,7 @@ const gbDetail = (num: number) => ({
   sku_list: [],
 })
 
-const Stub = (name: string) => defineComponent({ name, props: ['info', 'config'], emits: ['success', 'close'], setup: () => () => h('div') })
+const Stub = (name: string) => defineComponent({ name, props: ['info', 'config'], emits: ['success', 'close', 'retry', 'select'], setup: () => () => h('div') })
 const stubs = { PayCard: Stub('PayCard'), OpenBoxPopupUnion: Stub('OpenBoxPopupUnion'), UserGroupCheck: true, RoomPopup: Stub('RoomPopup'), SessionPopup: Stub('SessionPopup') }
 
 let fake: FakeUni
@@ -88,6 +88,23 @@ describe('numbered box page', () => {
     expect(stateCode(wrapper)).toBe('x...........')
     await wrapper.find('[data-test="submit-buy"]').trigger('click')
     expect(fake.toasts.at(-1)?.title).toBe('请选择要购买的盒子~')
+  })
+
+  it('draw again reloads the room first: no card opens and the bought boxes come back sold', async () => {
+    const { wrapper } = await open(NumberBox, { uuid: 'nb' })
+    await cells(wrapper)[1].trigger('click')
+    await wrapper.find('[data-test="submit-buy"]').trigger('click')
+    wrapper.findComponent({ name: 'PayCard' }).vm.$emit('success', { id: 3, uuid: 'o3' })
+    await flushPromises()
+    const loads = () => fake.requests.filter((r) => pathOf(r).startsWith('/number-box/nodes/')).length
+    const before = loads()
+    serve(fake, [['GET', /\/number-box\/nodes\//, () => ({ data: { ...nbDetail(301), room: { ...nbDetail(301).room, box_list: cellsOf(12, [1, 2]) } } })]])
+    wrapper.findComponent({ name: 'OpenBoxPopupUnion' }).vm.$emit('retry')
+    await flushPromises()
+    expect(loads()).toBe(before + 1)
+    expect(wrapper.findComponent({ name: 'OpenBoxPopupUnion' }).exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'PayCard' }).exists()).toBe(false)
+    expect(stateCode(wrapper)).toBe('xx..........')
   })
 
   it.each([
