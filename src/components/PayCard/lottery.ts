@@ -15,6 +15,7 @@ export const lotteryPayCard = definePayCard({
   closeBeforeSuccess: true,
   offerNoCoupon: false,
   quantityMode: 'count',
+  quantityPrefix: 'x',
   couponLabel: '可用优惠券',
   totalLabel: '小计：',
   submitText: '立即参与',

@@ -79,8 +79,11 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: a fixed "x{n}" row; `none`. */
+  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `none`. */
   quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
+  /** Words before and after the count of the `count` mode. */
+  quantityPrefix: string
+  quantityUnit: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -123,6 +126,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
+    quantityPrefix: '',
+    quantityUnit: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
