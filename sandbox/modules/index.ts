@@ -14,6 +14,7 @@ import assets from './assets'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
+import stageGame from './stageGame'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, account, wallet, search]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, account, wallet, search, stageGame]

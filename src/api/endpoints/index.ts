@@ -11,6 +11,7 @@ import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { stageGameEndpoints } from './stageGame'
 
 export * from './types'
 export {
@@ -27,6 +28,7 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  stageGameEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -44,4 +46,5 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  stageGame: stageGameEndpoints,
 }
