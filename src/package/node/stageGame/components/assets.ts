@@ -5,9 +5,9 @@ const pic = (name: string) => `${ASSET_URL}/sandbox-assets/img/${name}`
 
 export const stageGameAssets = {
   boardBg: pic('stage-board-default-bg.svg'),
-  passRewardButton: pic('all-pass-reward.svg'),
-  passRewardBadge: pic('pass-reward.svg'),
-  lock: pic('lock-icon.svg'),
+  passRewardButton: pic('banner-all-pass-reward.svg'),
+  passRewardBadge: pic('icon-pass-reward.svg'),
+  lock: pic('icon-lock.svg'),
   rankingButton: pic('float-ranking.svg'),
   ruleButton: pic('float-rule.svg'),
   depotButton: pic('float-depot.svg'),
