@@ -11,10 +11,11 @@ import node from './node'
 import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
+import eggLottery from './eggLottery'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
 import stageGame from './stageGame'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, account, wallet, search, stageGame]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, stageGame]

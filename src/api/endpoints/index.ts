@@ -7,6 +7,7 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { eggLotteryEndpoints } from './eggLottery'
 import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
@@ -24,6 +25,7 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  eggLotteryEndpoints,
   accountEndpoints,
   searchEndpoints,
   partsEndpoints,
@@ -42,6 +44,7 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  eggLottery: eggLotteryEndpoints,
   account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
