@@ -3,7 +3,7 @@
 import { computed, reactive } from 'vue'
 import { fillPath } from '@/api/endpoints/types'
 import { stageGameEndpoints } from '@/api/endpoints/stageGame'
-import { answerData, refusalText, refusedAnswer } from '@/components/PayCard/payCard'
+import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
 import type { NodeConfig, OrderHandle, PrizeSku, SkuLevel } from '@/types/node'
 import { createLatest } from '@/utils/latest'
 import { groupGrades, type GradeGroup, type StageInfo } from './rules'
