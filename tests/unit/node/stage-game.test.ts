@@ -221,7 +221,7 @@ describe('stage page', () => {
     const lost = page.loadWith('加载中')
     calls[2].reject({ errMsg: 'request:fail' })
     expect(await lost).toBe('failed')
-    expect(page.state.info.uuid).toBe('a')
+    expect(page.state).toMatchObject({ failed: true, info: { uuid: 'a' } })
     expect(fake.toasts.map((t) => t.title)).toEqual(['关卡不存在', '加载失败，请重试'])
     expect(fake.loading.visible).toBe(false)
   })

@@ -24,6 +24,8 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
     skus: [] as PrizeSku[],
     skuLevelList: [] as GradeGroup[],
     loaded: false,
+    /** The latest load failed (the stage shown, if any, stays). */
+    failed: false,
     payTotal: 0,
     payClickCounter: 1,
     order: {} as OrderHandle,
@@ -36,12 +38,18 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
 
   async function load(): Promise<LoadResult> {
     const isCurrent = loads.begin()
+    // opened without a stage: nothing to ask for, the page stays empty
+    if (!state.uuid) {
+      state.loaded = true
+      return 'failed'
+    }
     const e = stageGameEndpoints.stage
     let res: any
     try {
       res = await http(fillPath(e.path, [state.uuid]), e.method)
     } catch (err) {
       if (!isCurrent()) return 'stale'
+      state.failed = true
       uni.hideLoading()
       if (!toldByClient(err)) uni.showToast({ title: '加载失败，请重试', icon: 'none' })
       return 'failed'
@@ -49,6 +57,7 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
     if (!isCurrent()) return 'stale'
     const data = answerData(res)
     if (!data || !data.info || typeof data.info !== 'object') {
+      state.failed = true
       uni.hideLoading()
       // a refusal inside a 200 carries the server's word; the client said nothing
       uni.showToast({ title: refusedAnswer(res) ? refusalText(res) : '加载失败，请重试', icon: 'none' })
@@ -60,12 +69,14 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
     state.myStage = data.my_stage && typeof data.my_stage === 'object' ? data.my_stage : null
     state.config = data.config && typeof data.config === 'object' ? data.config : {}
     state.loaded = true
+    state.failed = false
     if (opts.titled && state.info.stage_number !== undefined) uni.setNavigationBarTitle({ title: `第${Number(state.info.stage_number) || 0}关` })
     return 'ok'
   }
 
   /** Loads under an indicator, hidden when this load ends (a stale one leaves it to the newer load). */
   async function loadWith(title: string, mask = false): Promise<LoadResult> {
+    if (!state.uuid) return load()
     uni.showLoading({ title, mask })
     const r = await load()
     if (r === 'ok') uni.hideLoading()
