@@ -81,8 +81,10 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: "数量" and "{n}{quantityUnit}"; `none`. */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
+  /** Word after the count of the `count` mode. */
+  quantityUnit: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -121,6 +123,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
+    quantityUnit: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
