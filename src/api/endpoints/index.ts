@@ -13,6 +13,7 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { lotteryEndpoints } from './lottery'
 import { stageGameEndpoints } from './stageGame'
 
 export * from './types'
@@ -33,6 +34,7 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  lotteryEndpoints,
   stageGameEndpoints,
 }
 
@@ -54,5 +56,6 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  lottery: lotteryEndpoints,
   stageGame: stageGameEndpoints,
 }
