@@ -11,6 +11,7 @@ import node from './node'
 import depot from './depot'
 import assets from './assets'
 import wallet from './wallet'
+import chouka from './chouka'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets, wallet]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets, wallet, chouka]

@@ -8,6 +8,7 @@ import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
 import { walletEndpoints } from './wallet'
+import { choukaEndpoints } from './chouka'
 
 export * from './types'
 export {
@@ -21,6 +22,7 @@ export {
   nodeEndpoints,
   depotEndpoints,
   walletEndpoints,
+  choukaEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -35,4 +37,5 @@ export const endpoints = {
   node: nodeEndpoints,
   depot: depotEndpoints,
   wallet: walletEndpoints,
+  chouka: choukaEndpoints,
 }
