@@ -28,6 +28,9 @@ function card(k: number, i: number) {
 }
 
 const fixed: Record<string, string> = {
+  // home scroller: an open album, and a shelf of collections
+  'scroll-album.svg': svg(300, 400, '<rect width="300" height="400" rx="24" fill="#ffe3ea"/><rect x="40" y="80" width="100" height="240" rx="10" fill="#ff9fb2"/><rect x="160" y="80" width="100" height="240" rx="10" fill="#ffb4a2"/><circle cx="90" cy="200" r="28" fill="#fff"/><circle cx="210" cy="200" r="28" fill="#fff"/>'),
+  'scroll-tujian.svg': svg(300, 400, '<rect width="300" height="400" rx="24" fill="#ece8ff"/><rect x="40" y="70" width="60" height="90" rx="8" fill="#9d8cff"/><rect x="120" y="70" width="60" height="90" rx="8" fill="#6ec6ff"/><rect x="200" y="70" width="60" height="90" rx="8" fill="#ff9fb2"/><rect x="40" y="200" width="60" height="90" rx="8" fill="#6ec6ff"/><rect x="120" y="200" width="60" height="90" rx="8" fill="#ff9fb2"/><rect x="200" y="200" width="60" height="90" rx="8" fill="#ddd"/>'),
   'chouka-dessert.svg': pack(1),
   'pack-bg.svg': svg(750, 1500, '<rect width="750" height="1500" fill="#2b1f4a"/><circle cx="120" cy="200" r="6" fill="#fff"/><circle cx="600" cy="340" r="4" fill="#fff"/><circle cx="380" cy="900" r="5" fill="#fff"/><circle cx="660" cy="1200" r="6" fill="#fff"/>'),
   'album-bg.svg': svg(750, 1500, '<rect width="750" height="1500" fill="#fff4e8"/><circle cx="650" cy="150" r="120" fill="#ffe0bd"/>'),
