@@ -47,6 +47,8 @@ export function choukaDrawing(file: string): string | undefined {
   if (m) return card(Number(m[1]), Number(m[2]))
   m = /^pack-ip-(\d)\.svg$/.exec(file)
   if (m) return svg(120, 120, `<circle cx="60" cy="60" r="54" fill="${tones[(Number(m[1]) - 1) % 3][0]}"/><path d="M60 28l9 22 24 2-18 16 6 24-21-13-21 13 6-24-18-16 24-2z" fill="#fff"/>`)
+  m = /^theme-(\d)-day-bg-min\.svg$/.exec(file)
+  if (m) return svg(400, 60, `<rect width="400" height="60" rx="30" fill="${tones[(Number(m[1]) - 1) % 3][0]}" opacity="0.6"/>`)
   m = /^pack-reward-(\d)\.svg$/.exec(file)
   if (m) return svg(200, 200, `<circle cx="100" cy="110" r="70" fill="#f6c342" stroke="#d99a1e" stroke-width="10"/><path d="M70 20l30 40 30-40" stroke="${tones[(Number(m[1]) - 1) % 3][0]}" stroke-width="16" fill="none"/>`)
   m = /^pack-banner-(\d)\.svg$/.exec(file)

@@ -1,6 +1,4 @@
 // Rules of the card-pack draw page and its tool cards: no DOM, no requests.
-import { encodeQueryValue } from '@/platform/routeQuery'
-
 export interface PackButton {
   total: number
   title?: string
@@ -84,9 +82,13 @@ export function sharePath(uuid: string): string {
   return `/package/node/chouka/detail?uuid=${uuid}&invite_node=chouka-${uuid}`
 }
 
-/** The collection page of an activity; its title reaches the page whole. */
+/**
+ * The collection page of an activity. Both values are encoded once (an "&" or "#" in a title
+ * would cut the query); the router hands the page the value decoded, so the page never
+ * decodes it again.
+ */
 export function collectionRoute(uuid: string, title: string): string {
-  return `/package/node/tujian/skuList?uuid=${encodeQueryValue(uuid)}&title=${encodeQueryValue(title)}`
+  return `/package/node/tujian/skuList?uuid=${encodeURIComponent(uuid)}&title=${encodeURIComponent(title)}`
 }
 
 export const FLIP_MS = 1100
