@@ -4,6 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createSandbox } from './server'
+import { pictureKind } from './modules/assets'
 
 let sb: ReturnType<typeof createSandbox>
 const json = async (path: string, init?: RequestInit) => {
@@ -100,6 +101,42 @@ describe('core answers', () => {
   })
 })
 
+describe('storefront search', () => {
+  it('a delay alone holds the real answer, once', async () => {
+    await post('/__sandbox/script', { path: '/search', delay: 120, times: 1 })
+    const t0 = Date.now()
+    const held = await post('/search', { key: '机甲', page: 1 })
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(110)
+    expect(held.body.data.list.length).toBeGreaterThan(0)
+    const t1 = Date.now()
+    await post('/search', { key: '机甲', page: 1 })
+    expect(Date.now() - t1).toBeLessThan(110)
+  })
+
+  it('pages ten at a time and filters by word, IP and type', async () => {
+    const p1 = (await post('/search', { key: '潮玩', page: 1 })).body.data.list
+    const p2 = (await post('/search', { key: '潮玩', page: 2 })).body.data.list
+    expect(p1).toHaveLength(10)
+    expect(p2.map((n: any) => n.uuid)).not.toContain(p1[0].uuid)
+    const pets = (await post('/search', { ip_id: '15', item_type: 'all', page: 1 })).body.data.list
+    expect(pets.length).toBeGreaterThan(0)
+    expect(pets.every((n: any) => n.ip_id === 15)).toBe(true)
+    const goods = (await post('/search', { item_type: 'product', page: 1 })).body.data.list
+    expect(goods.every((n: any) => n.node_type === 'product')).toBe(true)
+    const cheap = (await post('/search', { key: '潮玩', sort: 'price_asc', page: 1 })).body.data.list.map((n: any) => Number(n.money_price) || 0)
+    expect(cheap).toEqual([...cheap].sort((a: number, b: number) => a - b))
+  })
+
+  it('the hot-word file can go missing or empty', async () => {
+    expect((await sb.app.request('/VP/VPP.txt')).status).toBe(200)
+    await post('/__sandbox/state', { path: 'hotWords', value: null })
+    expect((await sb.app.request('/VP/VPP.txt')).status).toBe(404)
+    await post('/__sandbox/state', { path: 'hotWords', value: '' })
+    const empty = await sb.app.request('/VP/VPP.txt')
+    expect([empty.status, await empty.text()]).toEqual([200, ''])
+  })
+})
+
 describe('browser access', () => {
   it.each([
     ['http://127.0.0.1:5173', true],
@@ -128,5 +165,24 @@ describe('browser access', () => {
       expect([400, 403, 404]).toContain(r.status)
       expect(await r.text()).not.toContain('secret')
     }
+  })
+})
+
+describe('sandbox pictures', () => {
+  it.each([
+    ['login-bg.svg', 'backdrop'],
+    ['avatar-1.svg', 'person'],
+    ['closed-box.svg', 'box'],
+    ['poster-3.svg', 'card'],
+    ['tab-home-on.svg', 'icon'],
+    ['is-sku-4.svg', 'figure'],
+  ])('%s is a drawing of a %s with no words on it', async (file, kind) => {
+    const r = await sb.app.request(`/sandbox-assets/img/${file}`)
+    expect(r.headers.get('content-type')).toContain('image/svg+xml')
+    const svg = await r.text()
+    expect(svg).toMatch(/^<svg[^>]*>.*<\/svg>$/)
+    expect(svg).not.toMatch(/<text|<tspan|<foreignObject/)
+    expect(svg).not.toContain(file.replace('.svg', ''))
+    expect(pictureKind(file.replace('.svg', ''))).toBe(kind)
   })
 })

@@ -25,6 +25,8 @@ interface Script {
   hang?: boolean
   /** How many matching requests it applies to; absent means until reset. */
   times?: number
+  /** Wait this many ms before answering; alone (no status, body or hang) it delays the real answer. */
+  delay?: number
 }
 
 const mime: Record<string, string> = {
@@ -141,6 +143,9 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     c.req.raw.headers.forEach((v, k) => (headers[k] = v))
     const query: Record<string, string> = {}
     url.searchParams.forEach((v, k) => (query[k] = v))
+    // recorded on arrival, before its body is read: the record keeps the order requests came in
+    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body: undefined, status: 0, response: undefined }
+    requests.push(rec)
     let body: any = undefined
     if (method !== 'GET') {
       const text = await c.req.text()
@@ -150,8 +155,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         body = text
       }
     }
-    const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body, status: 0, response: undefined }
-    requests.push(rec)
+    rec.body = body
 
     const script = scripts.find((s) => (!s.method || s.method.toUpperCase() === method) && (s.path === path || toPattern(s.path).test(path)))
     if (script) {
@@ -163,9 +167,14 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
         rec.status = -1
         return new Promise<Response>(() => {})
       }
-      rec.status = script.status ?? 500
-      rec.response = script.body ?? {}
-      return c.json(rec.response as object, rec.status as 200)
+      const delay = Math.max(0, Number(script.delay) || 0)
+      if (delay) await new Promise((r) => setTimeout(r, delay))
+      const delayOnly = delay > 0 && script.status === undefined && script.body === undefined
+      if (!delayOnly) {
+        rec.status = script.status ?? 500
+        rec.response = script.body ?? {}
+        return c.json(rec.response as object, rec.status as 200)
+      }
     }
 
     const token = headers['authorization'] || ''

@@ -1,6 +1,6 @@
 // State shared by several areas of the sandbox: orders (every kind), their payment, and the
 // user's cabinet. Areas create orders here and hook into "paid" to deliver what was bought.
-import { newUuid, nowText, type State } from './kit'
+import { newUuid, nowText, type Ctx, type State } from './kit'
 
 export interface SbOrder {
   id: number
@@ -38,7 +38,30 @@ export function onOrderPaid(nodeType: string, fn: PaidHook) {
   paidHooks.set(nodeType, list)
 }
 
+type AngerPick = (c: Ctx) => unknown
+const angerPicks = new Map<string, AngerPick>()
+
+/** Handles a pity-reward claim of `nodeType` (the claim endpoint is one for every activity). */
+export function onAngerPick(nodeType: string, fn: AngerPick) {
+  angerPicks.set(nodeType, fn)
+}
+export const angerPickOf = (nodeType: string) => angerPicks.get(nodeType)
+
+/** Keeps the draw result of a paid order for `/asset/package`. */
+export function storePackage(state: State, orderId: number, pkg: Record<string, any>) {
+  ensureShared(state)
+  state.packages[String(orderId)] = pkg
+}
+
+export function findPackage(state: State, query: Record<string, string | undefined>): any {
+  ensureShared(state)
+  const all = state.packages as Record<string, any>
+  if (query.package_id) return Object.values(all).find((p: any) => String(p.id) === query.package_id)
+  return all[String(query.order_id ?? '')]
+}
+
 export function ensureShared(state: State) {
+  state.packages ??= {} as Record<string, any>
   state.orders ??= [] as SbOrder[]
   state.depot ??= [] as any[]
   state.nextId ??= 5000

@@ -6,11 +6,14 @@ import { installServices } from './services'
 import { $playAudio, $stopAudio, $switchBgm, schedulePreload } from './services/audio'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
+import { installBrowserBackGuard } from './platform/backGuard'
 import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
   // the home tab's requests need nothing from the app: send them before it is built
   if (opensOnHome()) startHomeRequests()
+  // room pages hold the browser's back while queued: this listener must come before the router's
+  installBrowserBackGuard()
   const app = createSSRApp(App)
   installServices(app)
   Object.assign(app.config.globalProperties, {

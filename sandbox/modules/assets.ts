@@ -11,12 +11,46 @@ function silentMp3(): Buffer {
 
 const palette = ['#ffb4a2', '#b5e2fa', '#f9dc5c', '#c1fba4', '#d7b9ff', '#ffc6ff', '#a0c4ff']
 
-function placeholderSvg(name: string): string {
-  const label = name.replace(/\.[a-z]+$/i, '').replace(/[^\w\u4e00-\u9fa5-]/g, '').slice(0, 24)
+export type PictureKind = 'person' | 'box' | 'card' | 'icon' | 'backdrop' | 'figure'
+
+/** What a picture shows, told by its file name: a person, a box, a card, an icon, a backdrop or a figure. */
+export function pictureKind(name: string): PictureKind {
+  const n = name.toLowerCase()
+  if (/^(u\d|avatar)/.test(n)) return 'person'
+  if (/(-bg|^bg|center-top|backdrop)/.test(n)) return 'backdrop'
+  if (/^(icon|tab-|tag-|pay-|share|float|logo|login-logo)/.test(n)) return 'icon'
+  if (/(box|fudai|egg|gift|jbp)/.test(n)) return 'box'
+  if (/(card|poster|banner|rule|promo|chouka|jika|chip|ranking|lottery|invite|level|never|upload)/.test(n)) return 'card'
+  return 'figure'
+}
+
+const shapes: Record<PictureKind, (fg: string) => string> = {
+  person: (fg) => `<circle cx="200" cy="160" r="70" fill="${fg}"/><path d="M80 380c0-80 54-130 120-130s120 50 120 130z" fill="${fg}"/>`,
+  box: (fg) =>
+    `<path d="M90 170h220v170H90z" fill="${fg}"/><path d="M70 120h260v60H70z" fill="${fg}" opacity=".8"/>` +
+    `<path d="M185 120h30v220h-30z" fill="#fff" opacity=".7"/><path d="M200 120c-40-60-90-40-70 0zM200 120c40-60 90-40 70 0z" fill="none" stroke="#fff" stroke-width="10"/>`,
+  card: (fg) =>
+    `<rect x="110" y="60" width="180" height="280" rx="18" fill="${fg}"/><rect x="130" y="80" width="140" height="150" rx="10" fill="#fff" opacity=".6"/>` +
+    `<circle cx="200" cy="155" r="40" fill="${fg}"/><rect x="130" y="250" width="140" height="14" rx="7" fill="#fff" opacity=".7"/><rect x="130" y="280" width="90" height="14" rx="7" fill="#fff" opacity=".7"/>`,
+  icon: (fg) => `<circle cx="200" cy="200" r="130" fill="${fg}"/><path d="M200 110l28 60 66 8-49 45 13 65-58-33-58 33 13-65-49-45 66-8z" fill="#fff"/>`,
+  backdrop: (fg) =>
+    `<circle cx="80" cy="90" r="120" fill="${fg}" opacity=".5"/><circle cx="340" cy="320" r="150" fill="${fg}" opacity=".4"/><circle cx="300" cy="80" r="40" fill="#fff" opacity=".5"/>`,
+  figure: (fg) =>
+    `<circle cx="200" cy="120" r="60" fill="${fg}"/><circle cx="178" cy="115" r="8" fill="#333"/><circle cx="222" cy="115" r="8" fill="#333"/>` +
+    `<rect x="140" y="185" width="120" height="130" rx="40" fill="${fg}"/><rect x="150" y="310" width="40" height="60" rx="16" fill="${fg}"/><rect x="210" y="310" width="40" height="60" rx="16" fill="${fg}"/>` +
+    `<rect x="95" y="200" width="40" height="90" rx="18" fill="${fg}"/><rect x="265" y="200" width="40" height="90" rx="18" fill="${fg}"/>`,
+}
+
+/** A simple drawing of the thing the file name stands for; no words are written on it. */
+export function placeholderSvg(name: string): string {
+  const key = name.replace(/\.[a-z]+$/i, '')
   let h = 0
-  for (const ch of label) h = (h * 31 + ch.charCodeAt(0)) >>> 0
-  const bg = palette[h % palette.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/><text x="200" y="210" font-size="36" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text></svg>`
+  for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const kind = pictureKind(key)
+  const on = /-on$/.test(key)
+  const bg = kind === 'icon' ? (on ? '#fff1ec' : '#ffffff') : palette[h % palette.length]
+  const fg = kind === 'icon' ? (on ? '#ff5a3c' : '#b8b8b8') : palette[(h + 3) % palette.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shapes[kind](fg)}</svg>`
 }
 
 // Drawn pictures of the wallet: a coin and the two prop cards (an eye, a crossed box).

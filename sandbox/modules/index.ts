@@ -9,9 +9,11 @@ import checkout from './checkout'
 import paycard from './paycard'
 import node from './node'
 import depot from './depot'
+import yifanshang from './yifanshang'
 import assets from './assets'
+import search from './search'
 import wallet from './wallet'
 import chouka from './chouka'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, node, depot, assets, wallet, chouka]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search, chouka]

@@ -1,6 +1,6 @@
 // Sign-in: SMS codes per phone number, the code sign-in, and the app's other sign-in ways.
 // A number seen for the first time becomes a new user. The code is random per request and
-// reaches tests only through the request record (`data.sandbox_code` of the SMS answer).
+// reaches the user on the sandbox console and tests through the request record (`data.sandbox_code`).
 import { randomBytes, randomInt } from 'node:crypto'
 import { ok, fail, type Reply, type SandboxModule, type State } from '../kit'
 import { loginEndpoints } from '../../src/api/endpoints/login'
@@ -78,6 +78,8 @@ const mod: SandboxModule = {
       if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
       S(state).codes[phone] = code
+      // no SMS leaves this machine: whoever signs in reads the code on the sandbox's console
+      console.log(`sandbox SMS code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${code}`)
       return ok({ sandbox_code: code }, '验证码已发送')
     })
 

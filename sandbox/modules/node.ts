@@ -7,7 +7,7 @@
 //   is_top_prize, total 1, order_id (the paid order's id; 0 for a pity claim), package_id,
 //   node_type "infinite_shang", node_uuid, node_title, source ("draw" | "anger_reward"), created_at.
 import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
 
@@ -272,6 +272,7 @@ const mod: SandboxModule = {
         let pkg: any
         if (c.query.package_id) pkg = Object.values(st.packages).find((p: any) => String(p.id) === c.query.package_id)
         else pkg = st.packages[String(c.query.order_id ?? '')]
+        pkg ??= findPackage(c.state, c.query)
         if (!pkg || pkg.user_id !== c.user.id) return fail(409, 40400, '开赏结果不存在')
         return pkg
       },
@@ -287,7 +288,7 @@ const mod: SandboxModule = {
       E.angerRewardPick,
       (c) => {
         const { node_type, node_uuid } = c.body ?? {}
-        if (node_type !== NODE_TYPE) return fail(409, 40400, '活动不存在')
+        if (node_type !== NODE_TYPE) return angerPickOf(node_type)?.(c) ?? fail(409, 40400, '活动不存在')
         const st = S(c.state)
         const pool = st.pools[node_uuid]
         const tpl = st.angerTemplate[node_uuid]

@@ -1,5 +1,6 @@
 // Sharing a page to WeChat. The app build hands it to the WeChat SDK through `uni.share`;
-// the browser build has no WeChat app, so a share there fails and the caller says so.
+// the browser build has no WeChat app, so a small dialog plays its part and the user picks
+// how the share ends.
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -28,6 +29,23 @@ export function shareToWechat(req: ShareRequest): Promise<void> {
   })
   // #endif
   // #ifndef APP-PLUS
-  return Promise.reject(new Error('share:fail no WeChat app here'))
+  return new Promise((resolve, reject) => {
+    uni.showModal({
+      title: req.scene === 'WXSceneSession' ? '分享给微信好友（模拟）' : '分享到朋友圈（模拟）',
+      content: req.title || req.href,
+      confirmText: '分享成功',
+      cancelText: '分享失败',
+      success: (r) => (r.confirm ? resolve() : reject(new Error('share:fail cancel'))),
+      fail: (err) => reject(err),
+    })
+  })
   // #endif
 }
+
+// #ifndef APP-PLUS
+// The browser has no share menu of its own: `window.__startShare()` stands in for it and asks
+// the open page for its share sheet, as the app-wide `startShare` event does.
+if (typeof window !== 'undefined') {
+  ;(window as any).__startShare = () => uni.$emit('startShare')
+}
+// #endif

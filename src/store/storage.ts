@@ -25,3 +25,12 @@ export function $setStorage(key: string, value: unknown): void {
     console.error('[storage] write failed', key, e)
   }
 }
+
+/** Removes `key` from storage. */
+export function $removeStorage(key: string): void {
+  try {
+    uni.removeStorageSync(key)
+  } catch (e) {
+    console.error('[storage] remove failed', key, e)
+  }
+}

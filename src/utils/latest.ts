@@ -56,6 +56,8 @@ export interface PagedList<T> {
   more(): Promise<void>
   /** Starts again at page 1 (a filter, tab or room change, a pull-down): a page still out is dropped. */
   refresh(): Promise<void>
+  /** Forgets a page still out (a cancel): its answer changes nothing, and the list is idle again. */
+  drop(): void
 }
 
 /**
@@ -106,6 +108,10 @@ export function createPagedList<T>(fetchPage: PageFetcher<T>, options: { perPage
     refresh() {
       finished.value = false
       return load(1)
+    },
+    drop() {
+      latest.drop()
+      loading.value = false
     },
   }
 }

@@ -3,15 +3,23 @@
 // `success` runs at most once per payment, whichever of the payment app and the polling
 // reports first. Each payment keeps its own paid flag, so a late answer that belongs to an
 // earlier payment completes that payment only, never the one being followed now.
+// `ended` tells the caller, once, that the payment is no longer in the user's hands (paid,
+// failed or cancelled, sheet dismissed, no payment order, session over, polling given up),
+// so a busy confirm can free itself.
 import { http } from '@/utils/request'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import { fillPath } from '@/api/endpoints/types'
 import { requestPayment } from '@/platform/payment'
 import type { CheckoutResult, PayMethod } from '@/types/checkout'
 
+/** Why a payment stopped being followed by its caller. */
+export type PayOutcome = 'success' | 'fail' | 'dismissed' | 'error' | 'session' | 'timeout' | 'superseded'
+
 export interface PayRequest extends CheckoutResult {
   success?: () => void
   fail?: () => void
+  /** Called once per payment with the way it ended. */
+  ended?: (outcome: PayOutcome) => void
 }
 
 export const POLL_INTERVAL = 3000
@@ -23,14 +31,24 @@ export const PAY_METHOD_SHEET: ReadonlyArray<{ text: string; type: PayMethod }> 
   { text: '微信支付', type: 'wechat' },
 ]
 
-/** One started payment; `paid` makes its first success win. */
+/** One started payment; `paid` makes its first success win, `over` its first end. */
 interface Attempt {
   paid: boolean
+  over: boolean
+  ended?: (outcome: PayOutcome) => void
 }
 
 let pollTimer: ReturnType<typeof setInterval> | null = null
 /** The payment being followed now. */
-let current: Attempt = { paid: false }
+let current: Attempt = { paid: false, over: true }
+
+function endAttempt(attempt: Attempt, outcome: PayOutcome) {
+  if (attempt.over) return
+  attempt.over = true
+  attempt.ended?.(outcome)
+}
+
+const isSessionEnd = (err: unknown) => !!err && typeof err === 'object' && (err as any).statusCode === 401
 
 function stopPolling() {
   if (pollTimer !== null) {
@@ -56,6 +74,7 @@ export function handleSuccess(req: PayRequest, attempt: Attempt = current) {
   // the timer running now belongs to the current payment; an earlier one's answer leaves it alone
   if (attempt === current) stopPolling()
   req.success?.()
+  endAttempt(attempt, 'success')
 }
 
 export function startPolling(req: PayRequest) {
@@ -72,6 +91,7 @@ export function startPolling(req: PayRequest) {
     count += 1
     if (count > MAX_POLLS) {
       stopPolling()
+      endAttempt(attempt, 'timeout')
       return
     }
     // lower-case "post": the repeated-POST guard must never refuse a poll
@@ -79,8 +99,12 @@ export function startPolling(req: PayRequest) {
       (res: any) => {
         if (res?.data?.is_pay === true) handleSuccess(req, attempt)
       },
-      () => {
-        // a failed poll is ignored; the next tick asks again
+      (err: unknown) => {
+        // a 401 ends the session, and with it this payment's polling; other failures are
+        // ignored and the next tick asks again
+        if (!isSessionEnd(err) || attempt.paid) return
+        if (attempt === current) stopPolling()
+        endAttempt(attempt, 'session')
       },
     )
   }, POLL_INTERVAL)
@@ -100,22 +124,34 @@ export function selectPayMethod(req: PayRequest) {
           uni.hideLoading()
           // another payment started meanwhile: this late answer must not take it over
           if (attempt !== current) return
-          const data = res && typeof res.data === 'object' && res.data ? res.data : {}
+          const data = res && typeof res.data === 'object' && res.data ? res.data : null
+          if (!data || refused(res)) {
+            uni.showToast({ title: (res && typeof res.message === 'string' && res.message) || '系统繁忙', icon: 'none' })
+            endAttempt(attempt, 'error')
+            return
+          }
+          // the new payment carries on this one: its end is this payment's end
+          attempt.over = true
           pay({ ...req, ...data, pay_type: picked.type })
         },
-        () => {
+        (err: unknown) => {
           // the HTTP client has told the user; the payment does not start
           uni.hideLoading()
+          endAttempt(attempt, isSessionEnd(err) ? 'session' : 'error')
         },
       )
     },
-    // a dismissed sheet ends here: no request, no callback
-    fail: () => {},
+    // a dismissed sheet sends nothing and calls neither callback; the caller only learns it is over
+    fail: () => endAttempt(attempt, 'dismissed'),
   })
 }
 
+const refused = (res: any) => res.code !== undefined && res.code !== null && Number(res.code) !== 0
+
 export function pay(req: PayRequest): void {
-  const attempt: Attempt = { paid: false }
+  const attempt: Attempt = { paid: false, over: false, ended: req.ended }
+  // only one payment is followed at a time: the one before is over for its caller
+  endAttempt(current, 'superseded')
   current = attempt
   stopPolling()
   const type = req.pay_type || 'wechat'
@@ -123,14 +159,20 @@ export function pay(req: PayRequest): void {
     selectPayMethod(req)
     return
   }
-  if (type !== 'wechat' && type !== 'alipay') return
+  if (type !== 'wechat' && type !== 'alipay') {
+    endAttempt(attempt, 'error')
+    return
+  }
 
   startPolling(req)
   requestPayment({
     provider: type === 'wechat' ? 'wxpay' : 'alipay',
     orderInfo: type === 'wechat' ? req.pay_config : alipayOrderString(req.pay_config),
     success: () => handleSuccess(req, attempt),
-    fail: () => req.fail?.(),
+    fail: () => {
+      req.fail?.()
+      endAttempt(attempt, 'fail')
+    },
   })
 }
 

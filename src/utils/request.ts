@@ -3,6 +3,7 @@
 // so callers only release their loading state on failure.
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { $getStorage, $setStorage } from '@/store/storage'
+import { hasDotSegment } from '@/api/endpoints/types'
 
 export interface RequestOptions {
   url: string
@@ -72,14 +73,31 @@ function alertDialog(title: string, content?: string) {
   uni.showModal({ title, ...(content !== undefined ? { content } : {}), showCancel: false })
 }
 
+/** The login page is the page on top (a 401 there, or one during a payment, must not stack another). */
+function loginOnTop(): boolean {
+  const pages = typeof getCurrentPages === 'function' ? getCurrentPages() : []
+  const top = pages[pages.length - 1] as any
+  const route = top ? String(top.route ?? '') : ''
+  return route !== '' && `/${route.replace(/^\//, '')}` === LOGIN_ROUTE
+}
+
+let loginPushPending = false
+
 function endSession() {
   $setStorage('token', '')
   hooks.onSessionEnd?.()
+  // already signing in: the page and what the user typed there stay
+  if (loginOnTop()) return
   const now = Date.now()
   if (now - sessionNoteAt < SESSION_NOTE_MS) return
   sessionNoteAt = now
   uni.showToast({ title: SESSION_END_TOAST, icon: 'none', duration: 1500 })
-  setTimeout(() => uni.navigateTo({ url: LOGIN_ROUTE }), LOGIN_PUSH_DELAY_MS)
+  if (loginPushPending) return
+  loginPushPending = true
+  setTimeout(() => {
+    loginPushPending = false
+    if (!loginOnTop()) uni.navigateTo({ url: LOGIN_ROUTE })
+  }, LOGIN_PUSH_DELAY_MS)
 }
 
 function conflict(body: unknown) {
@@ -120,6 +138,13 @@ export function http(
     header = o.header
   } else {
     path = pathOrOptions as string
+  }
+
+  if (hasDotSegment(path)) {
+    // a path value of "." or ".." would name a parent resource: refused before sending
+    hideLoading()
+    console.warn('refused a path with a dot segment:', path)
+    return Promise.reject(new Error(`unsafe path ${path}`))
   }
 
   if (method === 'POST' && guard.method === 'POST' && path === guard.path && Date.now() - guard.time < DUPLICATE_WINDOW_MS) {

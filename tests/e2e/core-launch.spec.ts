@@ -4,15 +4,17 @@ import { readStored } from './core-storage'
 
 test('launch attribution is stored and the channel is bound before the first settings load', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
+  // the order the page sends them in: two requests on two connections may reach the server either way
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
   await openRoute(page, '/pages/tab1/index?channel=ch-spring&inviter=10002&invite_node=fudai-5e11d1e550003')
   await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBeGreaterThan(0)
 
-  const all = await sandbox.requests()
-  const bind = all.findIndex((r) => r.path === '/channel/bind')
-  const firstSetting = all.findIndex((r) => r.path === '/setting/base')
+  const bind = sent.indexOf('/channel/bind')
   expect(bind).toBeGreaterThanOrEqual(0)
-  expect(bind).toBeLessThan(firstSetting)
-  expect(all[bind]).toMatchObject({ method: 'POST', body: { channel: 'ch-spring' } })
+  expect(bind).toBeLessThan(sent.indexOf('/setting/base'))
+  const all = await sandbox.requests()
+  expect(all.find((r) => r.path === '/channel/bind')).toMatchObject({ method: 'POST', body: { channel: 'ch-spring' } })
   expect(all.filter((r) => r.path === '/channel/bind')).toHaveLength(1)
 
   expect(await readStored(page, 'channel')).toBe('ch-spring')

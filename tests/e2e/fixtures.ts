@@ -28,7 +28,7 @@ export class SandboxControl {
     await this.api.delete('/__sandbox/requests')
   }
   /** Scripts the answer of a path: a status and body, or `hang` for no answer at all. */
-  async script(s: { path: string; method?: string; status?: number; body?: unknown; hang?: boolean; times?: number }) {
+  async script(s: { path: string; method?: string; status?: number; body?: unknown; hang?: boolean; times?: number; delay?: number }) {
     await this.api.post('/__sandbox/script', { data: s })
   }
   async state(): Promise<any> {

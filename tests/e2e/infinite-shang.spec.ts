@@ -133,16 +133,31 @@ test.describe('endless prize pool', () => {
     await expect(page.getByTestId('record-row').first()).toBeVisible()
   })
 
-  test('two quick taps on confirm send one confirm', async ({ page, sandbox, allowConsole }) => {
+  test('a second tap while the confirm is out sends nothing: the card holds its own guard', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
+    // the page's clock is ours: the second tap comes after the HTTP client's 500 ms refusal of a repeated
+    // post and after the 1 s tap guard, while the first confirm is still out
+    await page.clock.install()
     await openDetail(page)
-    await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
     const card = await openCard(page)
-    await sandbox.clearRequests()
+    const sent: string[] = []
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(`**${CONFIRM}`, async (route) => {
+      sent.push(route.request().method())
+      await held
+      await route.continue()
+    })
     const submit = card.getByTestId('pay-card-submit')
     await submit.click()
-    await submit.click({ force: true })
-    await page.waitForTimeout(800)
+    await expect.poll(() => sent.length).toBe(1)
+    await page.clock.fastForward(1100)
+    // straight onto the button: the loading mask would take a tap at its place
+    await submit.dispatchEvent('click')
+    release()
+    await expect(page.getByTestId('result-item').first()).toBeVisible()
+    expect(sent).toHaveLength(1)
     expect(await sandbox.requests({ path: CONFIRM, method: 'POST' })).toHaveLength(1)
   })
 

@@ -7,6 +7,8 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { searchEndpoints } from './search'
+import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { choukaEndpoints } from './chouka'
 
@@ -21,6 +23,8 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  searchEndpoints,
+  partsEndpoints,
   walletEndpoints,
   choukaEndpoints,
 }
@@ -36,6 +40,8 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  search: searchEndpoints,
+  parts: partsEndpoints,
   wallet: walletEndpoints,
   chouka: choukaEndpoints,
 }

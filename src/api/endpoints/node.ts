@@ -10,6 +10,17 @@ export const nodeEndpoints = {
     preview: ep('POST', '/infinite-shang/order/preview'),
     confirm: ep('POST', '/infinite-shang/order/confirm'),
   },
+  gradedPool: {
+    detail: ep('GET', '/yifanshangs/{uuid}'),
+    rooms: ep('GET', '/yifanshang/{uuid}/rooms'),
+    records: ep('GET', '/yifanshang/{uuid}/records'),
+    recordTotal: ep('GET', '/yifanshang/{uuid}/record-total'),
+  },
+  queueLock: {
+    info: ep('GET', '/activity/queue-lock/info'),
+    enter: ep('POST', '/activity/queue-lock/enter'),
+    quit: ep('POST', '/activity/queue-lock/quit'),
+  },
   /** Result of a paid draw: `?order_id=` or `?package_id=`. */
   assetPackage: ep('GET', '/asset/package'),
   tryPackage: ep('GET', '/try/packages/{package_uuid}'),

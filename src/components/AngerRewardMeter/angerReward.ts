@@ -24,6 +24,8 @@ export const angerRewardDetailRoute = (r: AngerReward) =>
 export interface ClaimDeps {
   http: (path: string, method?: string, data?: any) => Promise<any>
   onFailToast?: string
+  /** Block touches while the claim runs. */
+  mask?: boolean
 }
 
 /**
@@ -36,7 +38,7 @@ export async function claimAngerReward(
   deps: ClaimDeps,
 ): Promise<Record<string, any> | null> {
   if (!mayClaim(record)) return null
-  uni.showLoading({ title: '获取中~' })
+  uni.showLoading({ title: '获取中~', mask: !!deps.mask })
   try {
     const res = await deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body)
     uni.hideLoading()

@@ -28,6 +28,7 @@ import { fillPath } from '@/api/endpoints/types'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
+import { createLatest } from '@/utils/latest'
 
 /**
  * What an activity page hands its card: a `PayInfo` (or a whole activity record for some
@@ -225,7 +226,19 @@ export function refusedAnswer(res: any): boolean {
   return res.code !== undefined && res.code !== null && Number(res.code) !== 0
 }
 
-const refusalText = (res: any) => (res && (res.message || res.msg)) || '系统繁忙'
+/** The `data` record of an accepted answer; null for a refusal, an unreadable body or no data. */
+export function answerData(res: any): Record<string, any> | null {
+  if (refusedAnswer(res)) return null
+  const data = res.data
+  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
+}
+
+/** What to tell the user about an answer that is no result: the server's own words only on a refusal. */
+export function refusalText(res: any): string {
+  if (!refusedAnswer(res) || !res || typeof res !== 'object') return '系统繁忙'
+  const text = res.message || res.msg
+  return typeof text === 'string' && text ? text : '系统繁忙'
+}
 
 
 export function createPayCard(
@@ -249,39 +262,63 @@ export function createPayCard(
     isCheckUserStatement: rememberedTick(config),
     /** Preview answers taken so far. */
     answers: 0,
+    /** A payment started by this card's confirm has not ended yet. */
+    isPaying: false,
+    /** The latest preview has not answered yet. */
+    isPreviewing: false,
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
+  let disposed = false
+  // a preview answering after a newer one was asked is dropped: the total shown is the one confirmed
+  const previews = createLatest()
+
+  function holdThenRelease() {
+    if (releaseTimer) clearTimeout(releaseTimer)
+    if (config.releaseAfter > 0) {
+      releaseTimer = setTimeout(() => {
+        releaseTimer = null
+        state.isLoading = false
+      }, config.releaseAfter)
+    } else state.isLoading = false
+  }
 
   function preview() {
     if (!config.canPreview(state.payTotal)) return
     const info = getInfo()
     const body = buildBody(config, info, state.payTotal, state.currentCoupon, state.form)
+    const isCurrent = previews.begin()
+    // a new question makes the shown breakdown stale until its answer: no confirm meanwhile
+    state.isPreviewing = true
     uni.showLoading({ title: '' })
     // Lower-case method: previews may follow each other quickly and must not be refused
     // as repeats the way a confirm is.
     return deps
       .http(config.preview.path, config.preview.method.toLowerCase(), body)
       .then((res) => {
-        if (refusedAnswer(res)) {
-          // a refusal inside a 200 answer: the client said nothing, so say it here
+        if (!isCurrent()) return
+        state.isPreviewing = false
+        const data = answerData(res)
+        if (!data || !data.order || typeof data.order !== 'object') {
+          // a refusal, an unreadable body or no data inside a 200: the client said nothing
           uni.hideLoading()
           uni.showToast({ title: refusalText(res), icon: 'none' })
           state.isInit = false
           closeCard()
           return
         }
-        const data = (res && res.data) || {}
         state.payMethodList = Array.isArray(data.pay_method_list) ? data.pay_method_list : []
         state.payMethod = pickMethod(state.payMethod, state.payMethodList, config.methodChoice)
         state.isInit = true
         state.answers += 1
-        state.order = data.order || {}
+        state.order = data.order
         const coupons = state.order.coupons || {}
         state.usableCoupons = Array.isArray(coupons.usable) ? coupons.usable : []
         state.unusableCoupons = Array.isArray(coupons.unusable) ? coupons.unusable : []
         uni.hideLoading()
       })
       .catch(() => {
+        if (!isCurrent()) return
+        state.isPreviewing = false
         uni.hideLoading()
         state.isInit = false
         closeCard()
@@ -343,11 +380,11 @@ export function createPayCard(
       setTick(!state.isCheckUserStatement)
     },
     get canSubmit() {
-      return state.isInit && !state.isLoading && state.isCheckUserStatement
+      return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
     close: closeCard,
     submit() {
-      if (state.isLoading) return
+      if (state.isLoading || state.isPreviewing) return
       if (!state.isCheckUserStatement) {
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
@@ -367,20 +404,13 @@ export function createPayCard(
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {
           uni.hideLoading()
-          const result: CheckoutResult = (res && res.data) || {}
-          if (refusedAnswer(res) || !result.order) {
+          const result = answerData(res) as CheckoutResult | null
+          if (!result || !result.order) {
             // no order was made: nothing to pay and nothing to report as bought
             uni.showToast({ title: refusalText(res), icon: 'none' })
             state.isLoading = false
             return
           }
-          if (config.releaseAfter > 0) {
-            if (releaseTimer) clearTimeout(releaseTimer)
-            releaseTimer = setTimeout(() => {
-              releaseTimer = null
-              state.isLoading = false
-            }, config.releaseAfter)
-          } else state.isLoading = false
           const done = () => {
             if (config.closeBeforeSuccess) {
               state.payTotal = -1
@@ -388,21 +418,35 @@ export function createPayCard(
             }
             deps.emit('success', result.order)
           }
-          if (result.is_need_pay) {
-            deps.pay({
-              ...result,
-              success: done,
-              fail: () => {
-                uni.showToast({ title: '支付失败', icon: 'none' })
-                const uuid = result.order?.uuid
-                if (uuid) {
-                  deps
-                    .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
-                    .catch(() => undefined)
-                }
-              },
-            })
-          } else done()
+          if (!result.is_need_pay) {
+            holdThenRelease()
+            done()
+            return
+          }
+          if (disposed) {
+            // the page is gone: no payment sheet over another page; the order stays payable in the order list
+            state.isLoading = false
+            return
+          }
+          // one order per intent: the confirm stays busy while its payment is open
+          state.isPaying = true
+          deps.pay({
+            ...result,
+            success: done,
+            fail: () => {
+              uni.showToast({ title: '支付失败', icon: 'none' })
+              const uuid = result.order?.uuid
+              if (uuid) {
+                deps
+                  .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
+                  .catch(() => undefined)
+              }
+            },
+            ended: () => {
+              state.isPaying = false
+              if (!disposed) holdThenRelease()
+            },
+          })
         })
         .catch(() => {
           uni.hideLoading()
@@ -410,6 +454,9 @@ export function createPayCard(
         })
     },
     dispose() {
+      disposed = true
+      previews.drop()
+      state.isPreviewing = false
       if (releaseTimer) clearTimeout(releaseTimer)
       releaseTimer = null
     },

@@ -1,5 +1,7 @@
 import { BASE_URL } from '@/config'
 import type { ShareRequest, ShareScene } from '@/platform/share'
+import { partsEndpoints } from '@/api/endpoints/parts'
+import { priceParts } from '@/components/PriceDisplay/price'
 
 /** What a page hands the share sheet. */
 export interface PosterInfo {
@@ -24,4 +26,18 @@ export function shareRequest(info: PosterInfo, scene: ShareScene): ShareRequest 
     summary: info.desc || title,
     imageUrl: info.thumb ?? '',
   }
+}
+
+/** Fixed switches of the sheet's entries; the poster mode is off. */
+export const SHARE_SWITCHES = { chat: true, timeline: true, poster: false }
+
+/** Address of the QR picture that leads to `path`; the whole path travels as one query value. */
+export function posterQrcode(path: string | undefined): string {
+  return `${BASE_URL}${partsEndpoints.posterQrcode.path}?path=${encodeURIComponent(path ?? '')}`
+}
+
+/** The poster's price line as the price label reads it: yuan, points, or both. */
+export function posterPrice(info: PosterInfo, scoreName: string): string {
+  const { money, score } = priceParts(info)
+  return [money !== null ? `¥${money}` : '', score !== null ? `${score}${scoreName}` : ''].filter(Boolean).join('+')
 }

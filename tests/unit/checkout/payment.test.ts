@@ -269,3 +269,44 @@ describe('pay: following the order until it is paid', () => {
     expect(success).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('pay: telling the caller the payment ended', () => {
+  it.each([
+    ['the payment app succeeds', 'success'],
+    ['the payment app fails', 'fail'],
+    ['the method sheet is dismissed', 'dismissed'],
+    ['a poll answers 401', 'session'],
+    ['the payment config is refused', 'error'],
+    ['the polls run out', 'timeout'],
+    ['another payment starts', 'superseded'],
+  ])('%s: ended(%s) once', async (_name, outcome) => {
+    const ended = vi.fn()
+    const order = { id: 8, uuid: 'u8' }
+    if (outcome === 'session') http.mockImplementation(() => Promise.reject({ statusCode: 401 }))
+    if (outcome === 'error') http.mockImplementation(() => Promise.resolve({ code: 40001, message: '订单已关闭' }))
+    if (outcome === 'dismissed') fake.answerSheet(null)
+    if (outcome === 'error') fake.answerSheet(0)
+    const selecting = outcome === 'dismissed' || outcome === 'error'
+    pay({ pay_type: selecting ? 'select_pending' : 'wechat', pay_config: {}, order, ended })
+    if (outcome === 'success') lastPayment().success()
+    if (outcome === 'fail') lastPayment().fail()
+    if (outcome === 'superseded') pay({ pay_type: 'wechat', pay_config: {}, order: { id: 9, uuid: 'u9' } })
+    await vi.advanceTimersByTimeAsync(3000 * 25)
+    expect(ended.mock.calls).toEqual([[outcome]])
+    if (outcome === 'session') expect(isPayCalls()).toHaveLength(1)
+    if (outcome === 'error') expect(platformPay).not.toHaveBeenCalled()
+  })
+
+  it('a method picked in the sheet ends once, with the payment it starts', async () => {
+    fake.answerSheet(1)
+    http.mockImplementation((path: string) =>
+      path.endsWith('/payment-config') ? Promise.resolve({ code: 0, data: { pay_config: { prepayid: 'p' } } }) : never(),
+    )
+    const ended = vi.fn()
+    pay({ pay_type: 'select_pending', order: { id: 3, uuid: 'u3' }, ended })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(ended).not.toHaveBeenCalled()
+    lastPayment().fail()
+    expect(ended.mock.calls).toEqual([['fail']])
+  })
+})

@@ -232,3 +232,53 @@ describe('session end on 401', () => {
     await settle()
   })
 })
+
+describe('one login page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+  })
+  const onTop = (route: string) => vi.stubGlobal('getCurrentPages', () => [{ route: 'pages/tab1/index' }, { route }])
+
+  it('401s every 3 s while the login page is on top push nothing more and keep it', async () => {
+    onTop('pages/node/detail')
+    fake.autoRespond((r) => r.respond(401, {}))
+    await mod.http('/order/is-pay', 'post').catch(() => {})
+    await vi.advanceTimersByTimeAsync(800)
+    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/login/app' }])
+    onTop('pages/login/app')
+    for (let i = 0; i < 5; i++) {
+      await vi.advanceTimersByTimeAsync(3000)
+      await mod.http('/order/is-pay', 'post').catch(() => {})
+    }
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(fake.navigations).toHaveLength(1)
+  })
+
+  it('a 401 on the login page itself pushes no second login page', async () => {
+    onTop('pages/login/app')
+    fake.autoRespond((r) => r.respond(401, {}))
+    await mod.http('/auth/sms', 'POST').catch(() => {})
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(fake.navigations).toEqual([])
+  })
+})
+
+describe('path values', () => {
+  it.each([
+    ['/node/../records', false],
+    ['/node/./x', false],
+    ['/node/%2E%2E/x', false],
+    ['/node/..', false],
+    ['/node/a..b/x', true],
+    ['/node/.hidden', true],
+    ['/list?x=../y', true],
+  ])('%s is sent: %s', async (path, sent) => {
+    fake.autoRespond((r) => r.respond(200, { code: 0 }))
+    const outcome = await mod.http(path).then(
+      () => 'ok',
+      () => 'refused',
+    )
+    expect(outcome).toBe(sent ? 'ok' : 'refused')
+    expect(fake.requests).toHaveLength(sent ? 1 : 0)
+  })
+})

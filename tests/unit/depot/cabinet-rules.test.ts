@@ -26,6 +26,16 @@ describe('select all per mode', () => {
     expect(selectAllIds(list, mode, { banReturnSale })).toEqual(ids)
   })
 
+  it('takes, for exchange, only the goods still in the cabinet out of a row of every status', () => {
+    const statuses = ['pending', 'locked', 'resale_pending', 'picked', 'completed', 'resaled', 'exchanged', 'comment_pending']
+    const mixed = [
+      ...statuses.map((union_status, i) => row(i + 1, { union_status })),
+      row(20, { union_status: 'pending', sku_type_text: 'virtual_asset' }),
+      row(21, { union_status: 'pending', is_presell: true }),
+    ]
+    expect(selectAllIds(mixed, 'exchange', { banReturnSale: false })).toEqual([1, 21])
+  })
+
   it('takes no more than one exchange can hold', () => {
     const many = Array.from({ length: 14 }, (_, i) => row(i + 1))
     expect(selectAllIds(many, 'exchange', { banReturnSale: false })).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10])

@@ -187,6 +187,10 @@ describe('order delivery card', () => {
     req.fail()
     expect(fake.toasts.map((t) => t.title)).toEqual(['支付失败'])
     expect(w.emitted('success')).toBeUndefined()
+    vi.useFakeTimers()
+    req.ended('fail')
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.useRealTimers()
     await w.get('[data-test="order-deliver-submit"]').trigger('click')
     expect(http.to(ORDER_CONFIRM)).toHaveLength(2)
     req.success()
@@ -197,5 +201,100 @@ describe('order delivery card', () => {
     const w = await openOrderCard()
     await w.get('[data-test="order-deliver-card-close"]').trigger('click')
     expect(w.emitted('cancel')).toHaveLength(1)
+  })
+})
+
+const cards = [
+  ['cabinet', cabinetDeliverCard, [3, 4], PREVIEW, CONFIRM, { address: ADDRESS, pay_method_list: ['alipay'], order: { carriage: 1200, pay_money_price: 1200 } }],
+  ['order list', orderDeliverCard, [5, 7], ORDER_PREVIEW, ORDER_CONFIRM, ORDER_PREVIEWED],
+] as const
+
+async function open(config: any, ids: readonly number[], previewed: any) {
+  const w = mount(PayCard, {
+    props: { selectedId: [...ids], config },
+    global: { plugins: [settingStore()], stubs: { SelectAddress: true, UsableCouponPopup: true } },
+  })
+  http.last().resolve(previewed)
+  await flushPromises()
+  return w
+}
+
+const faults = [
+  ['a refusal', { code: 40001, message: '物品已发货' }, '物品已发货'],
+  ['no data', { code: 0, message: 'ok' }, '系统繁忙'],
+  ['an unreadable body', '{"code":0,"data":{"is_ne', '系统繁忙'],
+] as const
+
+describe.each(cards)('%s delivery card under server faults', (_name, config, ids, previewPath, confirmPath, previewed) => {
+  const submit = (w: any) => w.get(`[data-test="${config.name}-submit"]`).trigger('click')
+
+  it.each(faults)('a confirm answered with %s is no delivery: the message, the card open, the choice kept', async (_f, body, text) => {
+    const w = await open(config, ids, previewed)
+    await submit(w)
+    http.last().respond(body)
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual([text])
+    expect(w.emitted('success')).toBeUndefined()
+    expect(w.emitted('cancel')).toBeUndefined()
+    expect(pay).not.toHaveBeenCalled()
+    expect(w.get(`[data-test="${config.name}-carriage"]`).text()).toBe('¥12.00')
+    await submit(w) // free again at once
+    expect(http.to(confirmPath)).toHaveLength(2)
+  })
+
+  it.each(faults)('a preview answered with %s tells no price and confirms nothing', async (_f, body, text) => {
+    const w = mount(PayCard, {
+      props: { selectedId: [...ids], config },
+      global: { plugins: [settingStore()], stubs: { SelectAddress: true, UsableCouponPopup: true } },
+    })
+    http.last().respond(body)
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual([text])
+    expect(w.text()).not.toContain('包邮')
+    expect(w.text()).not.toContain('¥0.00')
+    expect(w.find(`[data-test="${config.name}-carriage"]`).exists()).toBe(false)
+    // the retry line asks again, and the answer brings the price and a live confirm
+    await w.get(`[data-test="${config.name}-retry"]`).trigger('click')
+    expect(http.to(previewPath)).toHaveLength(2)
+    http.last().resolve(previewed)
+    await flushPromises()
+    expect(w.get(`[data-test="${config.name}-carriage"]`).text()).toBe('¥12.00')
+    await submit(w)
+    expect(http.to(confirmPath)).toHaveLength(1)
+  })
+
+  it('one delivery per intent: taps while its payment is open make no second order; free 1500 ms after it ends', async () => {
+    const w = await open(config, ids, previewed)
+    vi.useFakeTimers()
+    try {
+      await submit(w)
+      http.last().resolve({ is_need_pay: true, order: { id: 1, uuid: 'd1' }, pay_type: 'alipay', pay_config: 'x' })
+      await vi.advanceTimersByTimeAsync(0)
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(700)
+        await submit(w)
+      }
+      expect(w.get(`[data-test="${config.name}-submit"]`).text()).toBe('支付中')
+      expect(http.to(confirmPath)).toHaveLength(1)
+      pay.mock.calls[0][0].ended('dismissed')
+      await vi.advanceTimersByTimeAsync(1499)
+      await submit(w)
+      expect(http.to(confirmPath)).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(1)
+      await submit(w)
+      expect(http.to(confirmPath)).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a confirm answering after the card is gone opens no payment', async () => {
+    const w = await open(config, ids, previewed)
+    await submit(w)
+    const confirm = http.last()
+    w.unmount()
+    confirm.resolve({ is_need_pay: true, order: { id: 1, uuid: 'd1' }, pay_type: 'alipay', pay_config: 'x' })
+    await flushPromises()
+    expect(pay).not.toHaveBeenCalled()
   })
 })

@@ -61,6 +61,20 @@ describe('cabinet page tabs', () => {
     expect(w.text()).toContain('暂无相关物品，快去试试手气吧')
   })
 
+  it('shows its indicator until the list answers and draws the footer only once its settings are in', async () => {
+    http.answerAll(null)
+    const w = await open()
+    expect(w.find('[data-test="list-loading"]').exists()).toBe(true)
+    expect(w.find('[data-test="footer-button"]').exists()).toBe(false)
+    http.to(LIST)[0].resolve({ list: rows.pending_sku, item_total: 3 })
+    await flushPromises()
+    expect(w.find('[data-test="list-loading"]').exists()).toBe(false)
+    expect(w.find('[data-test="footer-button"]').exists()).toBe(false)
+    http.to('/setting/box_depot')[0].resolve({ setting: boxSetting })
+    await flushPromises()
+    expect(w.findAll('[data-test="footer-button"]').map((b: any) => b.text())).toEqual(['选择发货', '选择回收', '选择赠送', '选择置换', '批量挂售'])
+  })
+
   it('keeps a loaded row as it was when switching back to it', async () => {
     const w = await open()
     const tabs = w.findAll('[data-test="status-tab"]')

@@ -14,6 +14,8 @@ export interface HttpCall {
   method: string
   data: any
   resolve: (data?: any) => void
+  /** Answers with this whole body (a refusal, a body without data, an unreadable text). */
+  respond: (body: any) => void
   reject: (err?: any) => void
 }
 
@@ -23,7 +25,7 @@ export function scriptedHttp() {
   let auto: ((c: HttpCall) => void) | null = null
   const fn = vi.fn((path: string, method = 'GET', data?: any) => {
     return new Promise((res, rej) => {
-      const c: HttpCall = { path, method, data, resolve: (d = {}) => res({ code: 0, message: 'ok', data: d }), reject: (e = {}) => rej(e) }
+      const c: HttpCall = { path, method, data, resolve: (d = {}) => res({ code: 0, message: 'ok', data: d }), respond: (b) => res(b), reject: (e = {}) => rej(e) }
       calls.push(c)
       auto?.(c)
     })

@@ -261,3 +261,74 @@ describe('order list shipping and selling back', () => {
     expect(http.to('/orders').at(-1)!.data.page).toBe(1)
   })
 })
+
+describe('order list pages', () => {
+  // 23 orders in pages of 10
+  const all = Array.from({ length: 23 }, (_, i) => order({ id: i + 1, uuid: `p${i + 1}`, number: `N${i + 1}` }))
+  const pageOf = (p: number) => all.slice((p - 1) * 10, p * 10)
+  const shown = (w: any) => w.findAllComponents(OrderItem).map((c: any) => c.props('order').uuid)
+  const pages = () => http.to('/orders').map((c) => c.data.page)
+  const open = async () => {
+    http.answerAll((c) => (c.path === '/orders' ? c.resolve({ list: pageOf(c.data.page), item_total: all.length }) : c.resolve()))
+    const { wrapper } = await mountPage(OrderList, { query: {}, plugins: [settingStore()], mountOptions: { global: { stubs } } })
+    return wrapper
+  }
+  const scroll = async (w: any) => {
+    await w.get('[data-test="order-page-all"]').trigger('scrolltolower')
+    await flushPromises()
+  }
+
+  it('shows its indicator until the first page answers', async () => {
+    http.answerAll(null)
+    const { wrapper: w } = await mountPage(OrderList, { query: {}, plugins: [settingStore()], mountOptions: { global: { stubs } } })
+    expect(w.find('[data-test="order-loading"]').exists()).toBe(true)
+    http.to('/orders')[0].resolve({ list: pageOf(1), item_total: all.length })
+    await flushPromises()
+    expect(w.find('[data-test="order-loading"]').exists()).toBe(false)
+  })
+
+  it('walks the pages once and asks nothing past the last one', async () => {
+    const w = await open()
+    await scroll(w)
+    await scroll(w)
+    await scroll(w)
+    await scroll(w)
+    expect(pages()).toEqual([1, 2, 3])
+    expect(shown(w)).toEqual(all.map((o) => o.uuid))
+  })
+
+  it.each([
+    ['a return to the page', (w: any) => fireHook(w.vm, 'onShow')],
+    ['an action on an order', async (w: any) => {
+      w.findAllComponents(OrderItem)[0].vm.$emit('action', { order: all[0], action: '删除订单' })
+      await flushPromises()
+    }],
+  ])('starts again from page 1 after %s', async (_, again) => {
+    const w = await open()
+    await scroll(w)
+    await again(w)
+    await flushPromises()
+    expect(pages()).toEqual([1, 2, 1])
+    expect(shown(w)).toEqual(pageOf(1).map((o) => o.uuid))
+    await scroll(w)
+    expect(pages().at(-1)).toBe(2)
+    expect(shown(w)).toEqual(all.slice(0, 20).map((o) => o.uuid))
+  })
+
+  it('never shows the rows of page 2 twice when the bottom is reached again while it loads, or the page returns', async () => {
+    const w = await open()
+    http.answerAll(null)
+    await scroll(w)
+    await scroll(w)
+    expect(pages()).toEqual([1, 2])
+    await fireHook(w.vm, 'onShow')
+    http.to('/orders')[1].resolve({ list: pageOf(2), item_total: all.length })
+    await flushPromises()
+    const again = http.to('/orders').at(-1)!
+    expect(again.data.page).toBe(1)
+    again.resolve({ list: pageOf(1), item_total: all.length })
+    await flushPromises()
+    expect(shown(w)).toEqual(pageOf(1).map((o) => o.uuid))
+    expect(new Set(shown(w)).size).toBe(shown(w).length)
+  })
+})

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { createSandbox } from '../../../sandbox/server'
 
 let sb: ReturnType<typeof createSandbox>
@@ -20,6 +20,20 @@ beforeEach(() => {
 })
 
 describe('sandbox SMS sign-in', () => {
+  it('prints every code it sends on its console, the number masked', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      await call('POST', '/login/phone-code', { phone: '13800000000' })
+      const code = sentCode().data.sandbox_code
+      await call('POST', '/login/phone-code', { phone: '15912345678' })
+      const code2 = sentCode().data.sandbox_code
+      const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('sandbox SMS code'))
+      expect(lines).toEqual([`sandbox SMS code for 138****0000: ${code}`, `sandbox SMS code for 159****5678: ${code2}`])
+    } finally {
+      log.mockRestore()
+    }
+  })
+
   it('a new number gets a user and a working session; the code is spent', async () => {
     const phone = '13912345678'
     const usersBefore = sb.state.users.length

@@ -33,7 +33,7 @@ const detail = (over: Record<string, any> = {}) => ({
 // The card and the result popup are their own parts: stand-ins that expose what the page hands them.
 const PayCardStub = defineComponent({
   name: 'PayCard',
-  props: ['config', 'info', 'actionList', 'clickCounter'],
+  props: ['config', 'info', 'actionList', 'clickCounter', 'redpackAlias', 'scoreAlias'],
   emits: ['close', 'success', 'buyTotalChange'],
   setup: (p) => () => h('div', { 'data-test': 'card', 'data-total': p.info?.pay_total, 'data-counter': p.clickCounter }),
 })
@@ -45,9 +45,9 @@ const ResultStub = defineComponent({
 })
 
 let fake: FakeUni
-function mountDetail(routes: Route[], uuid = UUID) {
+function mountDetail(routes: Route[], uuid = UUID, setting: Record<string, any> = {}) {
   serve(fake, [...routes, ['GET', /\/records/, () => ({ data: { list: [] } })]])
-  const store = createStore({ getters: { deviceInfo: () => ({ statusBar: 30 }), setting: () => ({}) } })
+  const store = createStore({ getters: { deviceInfo: () => ({ statusBar: 30 }), setting: () => setting } })
   return mountPage(Detail, {
     query: { uuid },
     plugins: [store],
@@ -239,5 +239,18 @@ describe('endless pool page', () => {
     await wrapper.find('[data-test="nav-back"]').trigger('click')
     expect(fake.navigations.at(-1)).toMatchObject(kind === 'reLaunch' ? { kind, url: '/pages/tab1/index' } : { kind })
     vi.unstubAllGlobals()
+  })
+})
+
+describe('endless pool card words', () => {
+  it.each([
+    [{ redpack: { alias: '金币' }, score: { alias: '星星' } }, '金币', '星星'],
+    [{}, '红包', '积分'],
+  ])('hands the card the names of balance and points from settings %j', async (setting, redpack, score) => {
+    const { wrapper } = await mountDetail([detailRoute(detail())], UUID, setting)
+    await wrapper.find('[data-test="buy-button"]').trigger('click')
+    const card = wrapper.findComponent(PayCardStub)
+    expect(card.props('redpackAlias')).toBe(redpack)
+    expect(card.props('scoreAlias')).toBe(score)
   })
 })

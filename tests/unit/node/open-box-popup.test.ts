@@ -85,4 +85,39 @@ describe('draw-result popup', () => {
     await w.find('[data-test="result-close"]').trigger('click')
     expect(Object.keys(w.emitted()).filter((k) => k === 'close' || k === 'refresh')).toEqual(['close', 'refresh'])
   })
+
+  it('shows its indicator while the package is out, and on failure waits for "刷新" before showing the result', async () => {
+    let fails = 1
+    serve(fake, [['GET', /order_id=8$/, () => (fails-- > 0 ? { status: 500, data: { code: 500, message: 'x' } } : 'hold')]])
+    const w = mount(OpenBoxPopupUnion, { props: { order: { id: 8 } } })
+    expect(w.find('[data-test="result-loading"]').exists()).toBe(true)
+    await flushPromises()
+    expect(w.find('[data-test="result-loading"]').exists()).toBe(false)
+    expect(w.find('[data-test="result-failed"]').text()).toContain('刷新')
+
+    serve(fake, [['GET', /order_id=8$/, () => ({ data: pkg() })]])
+    await w.find('[data-test="result-reload"]').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(700)
+    expect(w.find('[data-test="result-wait"]').exists()).toBe(false)
+    expect(titles(w)).toHaveLength(4)
+    expect(fake.requests.filter((r) => pathOf(r) === '/asset/package?order_id=8')).toHaveLength(2)
+  })
+
+  it('closes from the failed state as from a result: close, then refresh', async () => {
+    serve(fake, [['GET', /order_id=9$/, () => ({ status: 500, data: { code: 500, message: 'x' } })]])
+    const w = await open({ order: { id: 9 } })
+    await w.find('[data-test="result-close"]').trigger('click')
+    expect(Object.keys(w.emitted()).filter((k) => k === 'close' || k === 'refresh')).toEqual(['close', 'refresh'])
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a box opened in the cabinet (%s) offers draw-again: %s', async (isBoxOpen, offered) => {
+    serve(fake, [['GET', /package_id=5$/, () => ({ data: pkg() })]])
+    const w = await open({ order: { package_id: 5 }, isBoxOpen })
+    expect(w.find('[data-test="to-depot"]').exists()).toBe(true)
+    expect(w.find('[data-test="retry"]').exists()).toBe(offered)
+  })
 })

@@ -5,13 +5,17 @@ import { BASE_URL } from '@/config'
 
 const shareToWechat = vi.fn()
 vi.mock('@/platform/share', () => ({ shareToWechat: (req: unknown) => shareToWechat(req) }))
+const saveImageToAlbum = vi.fn()
+vi.mock('@/platform/album', () => ({ saveImageToAlbum: (p: string) => saveImageToAlbum(p) }))
 const { default: SharePopup } = await import('@/components/SharePopup/SharePopup.vue')
+const { SHARE_SWITCHES, posterQrcode } = await import('@/components/SharePopup/share')
 
 const info = { title: '无限赏', path: '/package/node/infiniteShang/detail?uuid=u&invite_node=infinite_shang-u', thumb: 't.png', money_price: 990 }
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
   shareToWechat.mockReset()
+  saveImageToAlbum.mockReset()
 })
 
 describe('share sheet', () => {
@@ -47,5 +51,52 @@ describe('share sheet', () => {
     await w.find('[data-test="share-mask"]').trigger('click')
     await w.find('[data-test="share-cancel"]').trigger('click')
     expect(w.emitted('close')).toHaveLength(2)
+  })
+})
+
+describe('share poster', () => {
+  const PosterStub = { name: 'PosterTheme1', props: ['info'], emits: ['getPosterUrl'], template: '<div class="poster-stub" />' }
+  const mountWithPoster = () => mount(SharePopup, { props: { info }, global: { stubs: { PosterTheme1: PosterStub } } })
+
+  it('the QR address carries the whole share path as one encoded value', () => {
+    expect(posterQrcode('/package/node/chouka/detail?uuid=u1&invite_node=chouka-u1')).toBe(
+      `${BASE_URL}/miniapp/qrcode?path=%2Fpackage%2Fnode%2Fchouka%2Fdetail%3Fuuid%3Du1%26invite_node%3Dchouka-u1`,
+    )
+  })
+
+  it('stays out of the sheet while its switch is off', () => {
+    expect(mount(SharePopup, { props: { info } }).find('[data-test="share-poster"]').exists()).toBe(false)
+  })
+
+  it('with the switch on: saving before the drawing waits, after it saves, and a failed save says so', async () => {
+    SHARE_SWITCHES.poster = true
+    try {
+      const w = mountWithPoster()
+      await w.find('[data-test="share-poster"]').trigger('click')
+      expect(w.find('.share-popup__panel').exists()).toBe(false)
+      const poster = w.findComponent(PosterStub)
+      expect(poster.props('info')).toMatchObject({ title: '无限赏', qrcode: posterQrcode(info.path) })
+
+      await w.find('[data-test="poster-save"]').trigger('click')
+      expect(fake.toasts.at(-1)).toMatchObject({ title: '海报生成中，请稍候', icon: 'none' })
+      expect(saveImageToAlbum).not.toHaveBeenCalled()
+
+      poster.vm.$emit('getPosterUrl', '/tmp/poster.png')
+      saveImageToAlbum.mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Error('denied'))
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+      await w.find('[data-test="poster-save"]').trigger('click')
+      await flushPromises()
+      expect(saveImageToAlbum).toHaveBeenCalledWith('/tmp/poster.png')
+      expect(fake.toasts.at(-1)).toMatchObject({ title: '已保存到相册', icon: 'success' })
+      await w.find('[data-test="poster-save"]').trigger('click')
+      await flushPromises()
+      expect(fake.toasts.at(-1)).toMatchObject({ title: '保存失败', icon: 'none' })
+      log.mockRestore()
+
+      await w.find('[data-test="poster-close"]').trigger('click')
+      expect(w.emitted('close')).toHaveLength(1)
+    } finally {
+      SHARE_SWITCHES.poster = false
+    }
   })
 })

@@ -110,7 +110,8 @@ describe('checkout card view', () => {
     const w = await mountCard()
     await w.find('[data-test="pay-card-coupon"]').trigger('click')
     const picker = () => w.find('[data-test="usable-coupon-popup"]')
-    expect(picker().findAll('[data-test="coupon-item"]')).toHaveLength(2)
+    const marked = () => picker().findAll('[data-test="coupon-item"]').map((c) => c.classes().includes('coupon--selected'))
+    expect(marked()).toEqual([false, false])
     await picker().findAll('[data-test="coupon-item"]')[1].trigger('click')
     await flushPromises()
     expect(httpMock.mock.calls.at(-1)![2]).toMatchObject({ coupon_id: 802 })
@@ -118,6 +119,8 @@ describe('checkout card view', () => {
 
     const sent = httpMock.mock.calls.length
     await w.find('[data-test="pay-card-coupon"]').trigger('click')
+    // the picker marks the coupon in use
+    expect(marked()).toEqual([false, true])
     await picker().findAll('[data-test="coupon-item"]')[1].trigger('click')
     await flushPromises()
     expect(httpMock.mock.calls).toHaveLength(sent)

@@ -132,6 +132,26 @@ describe('preview requests', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
+  it.each(['answers', 'fails'])('an earlier preview that %s late is dropped; the newer one is shown and confirmed', async (late) => {
+    const { card, calls, s, events } = await ready()
+    card.setQuantity(3)
+    const older = calls.at(-1)!
+    card.setQuantity(10)
+    const newer = calls.at(-1)!
+    card.setTick(true)
+    expect(card.canSubmit).toBe(false) // the breakdown shown is not the one asked for
+    newer.resolve(previewAnswer({ pay_money_price: 39000 }))
+    await vi.advanceTimersByTimeAsync(0)
+    if (late === 'answers') older.resolve(previewAnswer({ pay_money_price: 11700 }))
+    else older.reject({ statusCode: 500 })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.order.pay_money_price).toBe(39000)
+    expect(events).toEqual([])
+    expect(card.canSubmit).toBe(true)
+    card.submit()
+    expect(calls.at(-1)!.body.pay_total).toBe(10)
+  })
+
   it('a failed preview clears the ready state and closes the card', async () => {
     const { card, last, s, events } = await ready()
     card.setQuantity(3)
@@ -147,6 +167,9 @@ describe('refusals inside a 200 answer', () => {
   it.each([
     ['a refusal code', { code: 40900, message: '房间已售罄', data: {} }, '房间已售罄'],
     ['a refusal without text', { code: 1, data: {} }, '系统繁忙'],
+    ['no data', { code: 0, message: 'ok' }, '系统繁忙'],
+    ['data without an order', { code: 0, message: 'ok', data: { pay_method_list: ['alipay'] } }, '系统繁忙'],
+    ['an unreadable body', '{"code":0,"data":{"ord', '系统繁忙'],
   ])('a preview answered with %s tells the user and closes the card', async (_, answer, text) => {
     const { card, last, s, events } = setup()
     card.open()
@@ -161,6 +184,8 @@ describe('refusals inside a 200 answer', () => {
   it.each([
     ['a refusal code', { code: 40900, message: '库存不足', data: { is_need_pay: false } }, '库存不足'],
     ['no order at all', { code: 0, data: { is_need_pay: false } }, '系统繁忙'],
+    ['no data, a cheerful message', { code: 0, message: 'ok' }, '系统繁忙'],
+    ['an unreadable body', '{"code":0,"da', '系统繁忙'],
     ['no body', undefined, '系统繁忙'],
   ])('a confirm answered with %s is no purchase: no success, no payment, free at once', async (_, answer, text) => {
     const { card, last, s, events, pay } = await ready()
@@ -223,22 +248,47 @@ describe('confirm', () => {
     expect(c.body).toMatchObject({ pay_method: 'wechat', room_id: 201, pay_total: 1 })
   })
 
-  it('stays busy until 1500 ms after the answer and ignores taps meanwhile', async () => {
-    const { card, last, s, calls } = await ready()
+  it.each(['success', 'fail', 'dismissed', 'session', 'timeout'])(
+    'stays busy ("支付中") from the tap until its payment ends (%s), then 1500 ms; taps meanwhile make no order',
+    async (outcome) => {
+      const { card, last, s, calls, pay } = await ready()
+      card.setTick(true)
+      card.submit()
+      expect(s.isLoading).toBe(true)
+      card.submit()
+      await vi.advanceTimersByTimeAsync(3000) // no answer yet: still busy
+      last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 5, uuid: 'u' } } })
+      await vi.advanceTimersByTimeAsync(0)
+      expect(s.isPaying).toBe(true)
+      // the payment app stays open for a minute: every tap is ignored
+      for (let i = 0; i < 5; i++) {
+        card.submit()
+        await vi.advanceTimersByTimeAsync(12_000)
+      }
+      expect(calls.filter((c) => c.path === '/yifanshang/orders')).toHaveLength(1)
+      expect(card.canSubmit).toBe(false)
+      const req = pay.mock.calls[0][0]
+      if (outcome === 'fail') req.fail()
+      if (outcome === 'success') req.success()
+      req.ended(outcome)
+      expect(s.isPaying).toBe(false)
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(s.isLoading).toBe(true)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(s.isLoading).toBe(false)
+      expect(card.canSubmit).toBe(true)
+    },
+  )
+
+  it('a confirm answering after the card is gone opens no payment', async () => {
+    const { card, last, pay, events } = await ready()
     card.setTick(true)
     card.submit()
-    expect(s.isLoading).toBe(true)
-    expect(card.canSubmit).toBe(false)
-    card.submit()
-    expect(calls.filter((c) => c.path === '/yifanshang/orders')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(3000) // no answer yet: still busy
-    expect(s.isLoading).toBe(true)
+    card.dispose()
     last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 5, uuid: 'u' } } })
-    await vi.advanceTimersByTimeAsync(1499)
-    expect(s.isLoading).toBe(true)
-    await vi.advanceTimersByTimeAsync(1)
-    expect(s.isLoading).toBe(false)
-    expect(card.canSubmit).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pay).not.toHaveBeenCalled()
+    expect(events).toEqual([])
   })
 
   it('a failed confirm releases at once and keeps the card', async () => {
@@ -283,6 +333,7 @@ describe('confirm', () => {
     last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 9, uuid: '0abc123def456' } } })
     await vi.advanceTimersByTimeAsync(0)
     pay.mock.calls[0][0].fail()
+    pay.mock.calls[0][0].ended('fail')
     expect(fake.toasts.at(-1)).toEqual({ title: '支付失败', icon: 'none' })
     const close = calls.at(-1)!
     expect(close).toMatchObject({ path: '/orders/0abc123def456', method: 'PUT', body: { type: 'close_and_delete' } })

@@ -106,6 +106,21 @@ describe('createPagedList', () => {
     expect(l.failed.value).toBe(false)
   })
 
+  it('drop forgets a page still out: its answer neither lands nor moves the page, and the list is idle', async () => {
+    const held = deferred<{ list: string[] }>()
+    const l = createPagedList<string>(() => held.promise)
+    l.list.value = ['kept']
+    const out = l.refresh()
+    expect(l.loading.value).toBe(true)
+    l.drop()
+    expect(l.loading.value).toBe(false)
+    held.resolve({ list: ['late'] })
+    await out
+    expect(l.list.value).toEqual(['kept'])
+    expect(l.page.value).toBe(1)
+    expect(l.loaded.value).toBe(false)
+  })
+
   it('the empty state waits for a first answer: a failed first load is not "loaded"', async () => {
     const l = createPagedList<number>(() => Promise.reject(new Error('x')))
     await l.refresh()

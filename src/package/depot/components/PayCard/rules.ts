@@ -1,6 +1,20 @@
 // The delivery card's handling of preview answers and its request bodies, and what a place
 // that ships something configures on the card.
 import type { Endpoint } from '@/api/endpoints/types'
+import { priceToFixed } from '@/services/filters'
+
+/** The confirm stays busy this long after its answer (or its payment's end). */
+export const RELEASE_AFTER_MS = 1500
+
+/**
+ * One price line of the preview: a dash until the latest preview has told it (the card never
+ * shows a free carriage or nothing due that the server did not say), `zero` for 0.
+ */
+export function priceLine(order: Record<string, any>, key: string, told: boolean, zero: string): string {
+  const raw = order?.[key]
+  if (!told || raw === undefined || raw === null || raw === '' || !Number.isFinite(Number(raw))) return '—'
+  return Number(raw) === 0 ? zero : `¥${priceToFixed(raw)}`
+}
 
 export type DeliverType = 'express' | 'custom_gateway' | ''
 

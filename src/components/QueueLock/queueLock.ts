@@ -1,0 +1,267 @@
+// The queue lock of a room (or period): the server reserves it for one holder for some seconds
+// and lines other users up. The client keeps the shown room's state fresh (poll + local
+// countdown), joins and leaves the queue, and makes a queued user leave on leaving the page.
+// One client for every room page; each page passes its lock key and its own column below.
+import { computed, ref } from 'vue'
+import { nodeEndpoints } from '@/api/endpoints/node'
+import { refusedAnswer } from '@/components/PayCard/payCard'
+import { createLatest } from '@/utils/latest'
+
+export interface LockHolder {
+  name?: string
+  headimg?: string
+  remain_time?: number
+}
+
+export interface QueueLockInfo {
+  current: LockHolder | null
+  queue: Array<{ headimg?: string; [k: string]: unknown }>
+  is_on_queue: boolean
+  user_total_before_me: number
+}
+
+export const emptyLockInfo = (): QueueLockInfo => ({ current: null, queue: [], is_on_queue: false, user_total_before_me: 0 })
+
+/** What differs between the pages that run a lock. */
+export interface QueueLockColumn {
+  joinToast: string
+  /** Toast of a leave that keeps the page open. */
+  leaveToast: string
+  /** Toast of a leave before the page closes (none: the page just goes). */
+  leaveThenBackToast: string
+  /** Delay between a successful leave and the back step, ms. */
+  backDelayMs: number
+  /** Whether the join and leave indicators block the screen. */
+  maskIndicators: boolean
+  confirmText: string
+  /** Clear the shown state at once when the page's room changes. */
+  resetOnKeyChange: boolean
+  /** `after-zero`: the last second shows 0 for a tick before the refetch; `at-zero`: refetch at the tick reaching 0. */
+  countdownEnd: 'after-zero' | 'at-zero'
+}
+
+const boxConfirm = '当前正在排队保护中，退出页面将自动取消排队，是否确认退出？'
+
+export const queueLockColumns = {
+  gradedPool: {
+    joinToast: '排队成功',
+    leaveToast: '取消成功',
+    leaveThenBackToast: '',
+    backDelayMs: 100,
+    maskIndicators: true,
+    confirmText: '当前正在排队锁箱中，退出页面将自动取消排队，是否确认退出？',
+    resetOnKeyChange: true,
+    countdownEnd: 'after-zero',
+  },
+  numberBox: {
+    joinToast: '排队成功~',
+    leaveToast: '取消成功~',
+    leaveThenBackToast: '取消成功~',
+    backDelayMs: 500,
+    maskIndicators: false,
+    confirmText: boxConfirm,
+    resetOnKeyChange: false,
+    countdownEnd: 'after-zero',
+  },
+  gridBox: {
+    joinToast: '排队成功~',
+    leaveToast: '取消成功~',
+    leaveThenBackToast: '取消成功~',
+    backDelayMs: 500,
+    maskIndicators: false,
+    confirmText: boxConfirm,
+    resetOnKeyChange: false,
+    countdownEnd: 'at-zero',
+  },
+} satisfies Record<string, QueueLockColumn>
+
+export const POLL_MS = 4000
+export const TICK_MS = 1000
+export const HOME_ROUTE = '/pages/tab1/index'
+
+export interface QueueLockDeps {
+  column: QueueLockColumn
+  /** The lock key of the room shown; empty while the lock is off or there is no room (nothing is sent). */
+  key: () => string
+  http: (path: string, method?: string, data?: any) => Promise<any>
+}
+
+/** Reads an answer's `data.info`; a missing one is the empty state. */
+export function lockInfoOf(res: any): QueueLockInfo {
+  const info = res?.data?.info
+  if (!info || typeof info !== 'object') return emptyLockInfo()
+  const current = info.current && typeof info.current === 'object' ? { ...info.current } : null
+  return {
+    current,
+    queue: Array.isArray(info.queue) ? info.queue : [],
+    is_on_queue: !!info.is_on_queue,
+    user_total_before_me: Number(info.user_total_before_me) || 0,
+  }
+}
+
+export const holderSeconds = (info: QueueLockInfo) => Number(info.current?.remain_time) || 0
+
+export function createQueueLock(deps: QueueLockDeps) {
+  const { column } = deps
+  const lockInfo = ref<QueueLockInfo>(emptyLockInfo())
+  const isOnQueue = computed(() => lockInfo.value.is_on_queue)
+  const latest = createLatest()
+  let pollTimer: ReturnType<typeof setInterval> | null = null
+  let countdownTimer: ReturnType<typeof setInterval> | null = null
+  // a join or leave is out: its answer is the one that counts, polls wait for it
+  let acting = 0
+  // the back step is ours: the back hooks let it through
+  let ownBack = false
+  let closed = false
+
+  function stopCountdown() {
+    if (countdownTimer) clearInterval(countdownTimer)
+    countdownTimer = null
+  }
+
+  function tick() {
+    const holder = lockInfo.value.current
+    if (column.countdownEnd === 'at-zero' && holder && (Number(holder.remain_time) || 0) >= 1) {
+      holder.remain_time = (Number(holder.remain_time) || 0) - 1
+      if (holder.remain_time >= 1) return
+    } else if (holder && (Number(holder.remain_time) || 0) >= 1) {
+      holder.remain_time = (Number(holder.remain_time) || 0) - 1
+      return
+    }
+    stopCountdown()
+    initLockInfo()
+  }
+
+  /** Takes an answer for `askedKey`; answers for a room no longer shown, or superseded, are dropped. */
+  function apply(res: any, askedKey: string, isCurrent: () => boolean) {
+    if (!isCurrent() || deps.key() !== askedKey) return
+    lockInfo.value = lockInfoOf(res)
+    if (holderSeconds(lockInfo.value) > 0 && !countdownTimer && !closed) countdownTimer = setInterval(tick, TICK_MS)
+  }
+
+  function initLockInfo() {
+    const key = deps.key()
+    if (!key || acting > 0) return Promise.resolve()
+    const isCurrent = latest.begin()
+    const e = nodeEndpoints.queueLock.info
+    return deps.http(e.path, e.method, { uuid: key }).then(
+      (res) => {
+        if (!refusedAnswer(res)) apply(res, key, isCurrent)
+      },
+      () => undefined,
+    )
+  }
+
+  /** Posts a join or leave; resolves whether the server took it. */
+  async function act(e: { path: string; method: string }, title: string): Promise<boolean> {
+    const key = deps.key()
+    if (!key) return false
+    uni.showLoading({ title, mask: column.maskIndicators })
+    acting += 1
+    const isCurrent = latest.begin()
+    let res: any
+    try {
+      res = await deps.http(e.path, e.method, { uuid: key })
+    } catch {
+      return false
+    } finally {
+      acting -= 1
+    }
+    uni.hideLoading()
+    if (refusedAnswer(res)) {
+      uni.showToast({ title: (res && res.message) || '系统繁忙', icon: 'none' })
+      return false
+    }
+    apply(res, key, isCurrent)
+    return true
+  }
+
+  async function enterQueue() {
+    if (await act(nodeEndpoints.queueLock.enter, '排队中~')) uni.showToast({ title: column.joinToast, icon: 'none' })
+  }
+
+  /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the page). */
+  async function quitQueue(leaving = false) {
+    const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
+    if (!ok) return false
+    if (leaving) {
+      if (column.leaveThenBackToast) uni.showToast({ title: column.leaveThenBackToast, icon: 'none' })
+      setTimeout(realNavigateBack, column.backDelayMs)
+    } else {
+      uni.showToast({ title: column.leaveToast, icon: 'none' })
+    }
+    return true
+  }
+
+  function handleQueueExitConfirm() {
+    uni.showModal({
+      title: '温馨提示',
+      content: column.confirmText,
+      confirmText: '确认退出',
+      cancelText: '我再想想',
+      success: (r: { confirm?: boolean }) => {
+        if (r?.confirm) void quitQueue(true)
+      },
+    })
+  }
+
+  function realNavigateBack() {
+    ownBack = true
+    if (getCurrentPages().length > 1) uni.navigateBack({ delta: 1 })
+    else uni.reLaunch({ url: HOME_ROUTE })
+  }
+
+  /** The page's own back button. */
+  function goBack() {
+    if (isOnQueue.value) handleQueueExitConfirm()
+    else realNavigateBack()
+  }
+
+  /** The system back (key, gesture, browser back): true holds it and asks first. */
+  function onBackPress(e?: { from?: string }) {
+    if (ownBack || e?.from === 'navigateBack' || !isOnQueue.value) return false
+    handleQueueExitConfirm()
+    return true
+  }
+
+  /** The page's room changed: the old room's holder and queue go at once. */
+  function keyChanged() {
+    latest.drop()
+    if (!column.resetOnKeyChange) return
+    stopCountdown()
+    lockInfo.value = emptyLockInfo()
+  }
+
+  function start() {
+    if (pollTimer || closed) return
+    pollTimer = setInterval(() => void initLockInfo(), POLL_MS)
+  }
+
+  /** Page unload: both timers stop; a queued user leaves the queue. */
+  function unload() {
+    closed = true
+    if (pollTimer) clearInterval(pollTimer)
+    pollTimer = null
+    stopCountdown()
+    if (isOnQueue.value) void quitQueue(false)
+  }
+
+  return {
+    lockInfo,
+    isOnQueue,
+    start,
+    unload,
+    initLockInfo,
+    enterQueue,
+    quitQueue,
+    goBack,
+    onBackPress,
+    realNavigateBack,
+    handleQueueExitConfirm,
+    keyChanged,
+    /** Whether a countdown runs (for tests and the panel). */
+    counting: () => countdownTimer !== null,
+  }
+}
+
+export type QueueLock = ReturnType<typeof createQueueLock>

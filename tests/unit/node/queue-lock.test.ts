@@ -1,0 +1,233 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakeUni, type FakeUni } from '../harness'
+import { createQueueLock, queueLockColumns, type QueueLockColumn } from '@/components/QueueLock/queueLock'
+
+interface Call {
+  path: string
+  method: string
+  data: any
+  resolve: (v: any) => void
+  reject: (e: any) => void
+}
+
+const answer = (info: Record<string, any> | null) => ({ code: 0, message: 'ok', data: info ? { info } : {} })
+const holder = (remain: number) => ({ current: { name: '小鱼', headimg: 'h.svg', remain_time: remain }, queue: [{ headimg: 'a' }], is_on_queue: false, user_total_before_me: 0 })
+const queued = { current: { name: '小鱼', remain_time: 0 }, queue: [{ headimg: 'a' }, { headimg: 'me' }], is_on_queue: true, user_total_before_me: 1 }
+
+let fake: FakeUni
+let calls: Call[]
+let key: string
+
+function setup(column: QueueLockColumn = queueLockColumns.gradedPool) {
+  const http = vi.fn(
+    (path: string, method = 'GET', data?: any) =>
+      new Promise((resolve, reject) => {
+        calls.push({ path, method, data, resolve, reject })
+      }),
+  )
+  return createQueueLock({ column, key: () => key, http })
+}
+const last = () => calls[calls.length - 1]
+const settle = async () => {
+  await Promise.resolve()
+  await Promise.resolve()
+  await Promise.resolve()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  fake = installFakeUni()
+  calls = []
+  key = 'room-1'
+  ;(globalThis as any).getCurrentPages = () => fake.pageStack.map((route) => ({ route }))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  delete (globalThis as any).getCurrentPages
+})
+
+describe('queue lock: poll and countdown', () => {
+  it('polls every 4 s with the lock key; with the lock off nothing is sent though the poll runs', async () => {
+    const lock = setup()
+    key = ''
+    lock.start()
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(calls).toHaveLength(0)
+    key = 'room-1'
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(calls.map((c) => [c.path, c.method, c.data])).toEqual([['/activity/queue-lock/info', 'GET', { uuid: 'room-1' }]])
+  })
+
+  it.each([
+    ['a running reservation', 3, [2, 1, 0]],
+    ['no holder time', 0, [0, 0, 0]],
+  ])('%s: the shown seconds follow the countdown', async (_name, remain, shown) => {
+    const lock = setup()
+    void lock.initLockInfo()
+    last().resolve(answer(holder(remain)))
+    await settle()
+    const seen: number[] = []
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      seen.push(Number(lock.lockInfo.value.current?.remain_time) || 0)
+    }
+    expect(seen).toEqual(shown)
+    expect(calls).toHaveLength(1)
+    expect(lock.counting()).toBe(remain > 0)
+  })
+
+  it('a fresh answer of 5 s mid-countdown goes on from 5 with one countdown; the tick after 0 refetches', async () => {
+    const lock = setup()
+    void lock.initLockInfo()
+    last().resolve(answer(holder(3)))
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    void lock.initLockInfo()
+    last().resolve(answer(holder(5)))
+    await settle()
+    // one second per tick: two countdowns would take two
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(lock.lockInfo.value.current?.remain_time).toBe(4)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(lock.lockInfo.value.current?.remain_time).toBe(0)
+    expect(calls).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toHaveLength(3)
+    expect(lock.counting()).toBe(false)
+  })
+
+  it('the grid column refetches at the tick that reaches 0', async () => {
+    const lock = setup(queueLockColumns.gridBox)
+    void lock.initLockInfo()
+    last().resolve(answer(holder(2)))
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('an answer without info is the empty state', async () => {
+    const lock = setup()
+    void lock.initLockInfo()
+    last().resolve(answer(queued))
+    await settle()
+    void lock.initLockInfo()
+    last().resolve(answer(null))
+    await settle()
+    expect(lock.lockInfo.value).toEqual({ current: null, queue: [], is_on_queue: false, user_total_before_me: 0 })
+  })
+})
+
+describe('queue lock: stale answers', () => {
+  it('an answer asked for the room shown before is dropped, and the room change clears the state at once', async () => {
+    const lock = setup()
+    void lock.initLockInfo()
+    last().resolve(answer(queued))
+    await settle()
+    void lock.initLockInfo()
+    const oldRoom = last()
+    key = 'room-2'
+    lock.keyChanged()
+    expect(lock.lockInfo.value.queue).toEqual([])
+    oldRoom.resolve(answer(holder(30)))
+    await settle()
+    expect(lock.lockInfo.value.current).toBeNull()
+    expect(lock.counting()).toBe(false)
+  })
+
+  it('a poll asked before a join and answered after it does not undo the join', async () => {
+    const lock = setup()
+    void lock.initLockInfo()
+    const poll = last()
+    const join = lock.enterQueue()
+    const enter = last()
+    expect(enter.path).toBe('/activity/queue-lock/enter')
+    enter.resolve(answer(queued))
+    await join
+    poll.resolve(answer(holder(10)))
+    await settle()
+    expect(lock.isOnQueue.value).toBe(true)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['排队成功'])
+  })
+
+  it('a refused join keeps the state and never says it worked', async () => {
+    const lock = setup()
+    const join = lock.enterQueue()
+    last().resolve({ code: 40001, message: '排队已满', data: {} })
+    await join
+    expect(lock.isOnQueue.value).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['排队已满'])
+  })
+})
+
+describe('queue lock: leaving the page', () => {
+  async function queuedLock(column?: QueueLockColumn) {
+    const lock = setup(column)
+    fake.pageStack.push('/package/node/yifanshang/detail')
+    void lock.initLockInfo()
+    last().resolve(answer(queued))
+    await settle()
+    return lock
+  }
+
+  it('not queued: back goes at once, no dialog, no leave; alone on the stack it relaunches home', () => {
+    const lock = setup()
+    expect(lock.onBackPress({ from: 'backbutton' })).toBe(false)
+    lock.goBack()
+    expect(fake.modals).toHaveLength(0)
+    expect(fake.navigations).toEqual([{ kind: 'reLaunch', url: '/pages/tab1/index' }])
+    lock.unload()
+    expect(calls).toHaveLength(0)
+  })
+
+  it('queued: the system back is held for the dialog; "我再想想" keeps page and place', async () => {
+    const lock = await queuedLock()
+    fake.answerModal(false)
+    expect(lock.onBackPress({ from: 'backbutton' })).toBe(true)
+    expect(fake.modals[0]).toMatchObject({ title: '温馨提示', confirmText: '确认退出', cancelText: '我再想想', content: queueLockColumns.gradedPool.confirmText })
+    await settle()
+    expect(calls).toHaveLength(1)
+    expect(fake.navigations).toEqual([])
+    // the page's own back step is never held
+    expect(lock.onBackPress({ from: 'navigateBack' })).toBe(false)
+  })
+
+  it.each([
+    ['graded pool', queueLockColumns.gradedPool, [], 100],
+    ['numbered box', queueLockColumns.numberBox, ['取消成功~'], 500],
+  ])('%s: "确认退出" leaves, then steps back after its delay', async (_n, column, toasts, delay) => {
+    const lock = await queuedLock(column)
+    fake.answerModal(true)
+    lock.goBack()
+    const quit = last()
+    expect([quit.path, quit.method, quit.data]).toEqual(['/activity/queue-lock/quit', 'POST', { uuid: 'room-1' }])
+    quit.resolve(answer({ ...queued, is_on_queue: false }))
+    await settle()
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    await vi.advanceTimersByTimeAsync(delay - 1)
+    expect(fake.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fake.navigations).toEqual([{ kind: 'navigateBack', url: '1' }])
+    lock.unload()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a failed leave keeps the page open and the user queued', async () => {
+    const lock = await queuedLock()
+    fake.answerModal(true)
+    lock.goBack()
+    last().reject({ statusCode: 500 })
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.navigations).toEqual([])
+    expect(lock.isOnQueue.value).toBe(true)
+  })
+
+  it('unload stops both timers and leaves the queue once', async () => {
+    const lock = await queuedLock()
+    lock.start()
+    lock.unload()
+    expect(calls.map((c) => c.path)).toEqual(['/activity/queue-lock/info', '/activity/queue-lock/quit'])
+    await vi.advanceTimersByTimeAsync(20000)
+    expect(calls).toHaveLength(2)
+  })
+})
