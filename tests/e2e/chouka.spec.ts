@@ -190,3 +190,65 @@ test.describe('card-pack draw', () => {
     expect(await sandbox.requests({ path: '/tujian/nodes/5e11d1e5b0002/reward', method: 'POST' })).toHaveLength(1)
   })
 })
+
+test.describe('card album and collections', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+  })
+
+  test('album from the home scroller: filters, blank cells, large view and QR popup', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/pages/tab1/index')
+    await page.locator('[style*="scroll-album"]').first().click()
+    await expect(page).toHaveURL(/chouka\/album\?uuid=5e11d1e5a0005/)
+    // seeded cabinet: 3 of the 9 dessert cards
+    await expect(page.getByTestId('album-count')).toHaveText('已收集 3/9')
+    await expect(page.getByTestId('album-percent')).toHaveText('33%')
+    await expect(page.getByTestId('album-card')).toHaveCount(9)
+    await expect(page.getByTestId('album-blank')).toHaveCount(0)
+    await expect(page.locator('[data-grey="yes"]')).toHaveCount(6)
+
+    await page.getByTestId('album-tab').filter({ hasText: '已拥有' }).click()
+    await expect(page.getByTestId('album-card')).toHaveCount(3)
+    await expect(page.locator('[data-grey="yes"]')).toHaveCount(0)
+    await page.getByTestId('album-tab').filter({ hasText: '未拥有' }).click()
+    await expect(page.getByTestId('album-card')).toHaveCount(6)
+    await expect(page.getByTestId('album-blank')).toHaveCount(0)
+
+    await page.getByTestId('album-tab').filter({ hasText: '全部' }).click()
+    await page.getByTestId('album-card').first().click()
+    await expect(page.getByTestId('image-preview-title')).toHaveText('草莓蛋糕')
+    await page.getByTestId('image-preview').click()
+    await expect(page.getByTestId('image-preview')).toHaveCount(0)
+
+    await page.getByTestId('album-promo').click()
+    await expect(page.getByTestId('album-qrcode')).toBeVisible()
+    await page.getByTestId('album-qrcode-close').click()
+    await expect(page.getByTestId('album-qrcode')).toHaveCount(0)
+  })
+
+  test('the collection list leads to a collection by level with its grades', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/node/tujian/nodeList')
+    await expect(page.getByTestId('tjl-card')).toHaveCount(3)
+    await page.getByTestId('tjl-card').filter({ hasText: '深海奇遇卡包' }).click()
+    await expect(page.locator('.page-head__title')).toHaveText('深海奇遇卡包')
+    await expect(page.getByTestId('tj-count')).toHaveText('收集数量： 0/7')
+    await expect(page.getByTestId('tj-card')).toHaveCount(7)
+    await page.getByTestId('tj-level').filter({ hasText: 'SR' }).click()
+    await expect(page.getByTestId('tj-card')).toHaveCount(2)
+    await page.getByTestId('tj-own').filter({ hasText: '已拥有' }).click()
+    await expect(page.getByTestId('tj-card')).toHaveCount(0)
+    await expect(page.getByText('暂无数据').or(page.locator('.no-data'))).toBeVisible()
+    await page.getByTestId('tj-reward-open').click()
+    const btn = page.getByTestId('tj-reward-button')
+    await expect(btn).toHaveText('未收集齐')
+    await btn.click()
+    await expect(btn).toHaveText('未收集齐')
+    await page.locator('.tj-reward__mask').click({ position: { x: 10, y: 10 } })
+    await expect(page.getByTestId('tj-reward')).toHaveCount(0)
+    await page.getByTestId('tj-collect').click()
+    await expect(page).toHaveURL(/chouka\/detail\?uuid=5e11d1e5b0001/)
+    await expect(page.getByTestId('pack-title')).toHaveText('深海奇遇卡包')
+  })
+})
