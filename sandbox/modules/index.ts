@@ -11,9 +11,11 @@ import node from './node'
 import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
+import eggLottery from './eggLottery'
+import account from './account'
 import search from './search'
 import wallet from './wallet'
 import chouka from './chouka'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search, chouka]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, chouka]

@@ -7,6 +7,8 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { eggLotteryEndpoints } from './eggLottery'
+import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
@@ -23,6 +25,8 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  eggLotteryEndpoints,
+  accountEndpoints,
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
@@ -40,6 +44,8 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  eggLottery: eggLotteryEndpoints,
+  account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,

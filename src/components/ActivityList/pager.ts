@@ -7,6 +7,8 @@ export interface PagerState {
   page: number
   finished: boolean
   loading: boolean
+  /** The latest page failed; what is shown stays. */
+  failed: boolean
 }
 
 /**
@@ -16,7 +18,7 @@ export interface PagerState {
 export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: PagerState) => void) {
   let ids: Array<string | number> = []
   let generation = 0
-  const state: PagerState = { list: [], page: 0, finished: false, loading: false }
+  const state: PagerState = { list: [], page: 0, finished: false, loading: false, failed: false }
   const emit = () => onChange({ ...state })
 
   async function load(page: number, replace: boolean) {
@@ -28,6 +30,7 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       state.page = page - 1
       state.finished = true
       state.loading = false
+      state.failed = false
       emit()
       return
     }
@@ -43,8 +46,10 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       }
       state.page = page
       state.finished = from + perPage >= ids.length
+      state.failed = false
     } catch {
       // the request layer has told the user; keep what is shown
+      if (gen === generation) state.failed = true
     } finally {
       if (gen === generation) {
         state.loading = false

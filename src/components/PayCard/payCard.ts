@@ -29,6 +29,7 @@ import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
 import { createLatest } from '@/utils/latest'
+import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
 
 /**
  * What an activity page hands its card: a `PayInfo` (or a whole activity record for some
@@ -83,6 +84,8 @@ export interface PayCardConfig {
    * `packs`: no choice, the unit price of `currentProduct` per pack and the pack and card counts; `none`.
    */
   quantityMode: 'fixed' | 'list' | 'tag' | 'packs' | 'none'
+  /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
+  reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
   quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
@@ -126,6 +129,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
+    reportQuantity: false,
     quantities: [],
     backdropCloses: true,
     header: 'centred',
@@ -220,26 +224,7 @@ export interface CardDeps {
   emit: (event: 'close' | 'cancel' | 'success' | 'buyTotalChange', payload?: any) => void
 }
 
-/** A 200 answer can still carry a refusal in its `code`; such an answer is not a result. */
-export function refusedAnswer(res: any): boolean {
-  if (!res || typeof res !== 'object') return true
-  return res.code !== undefined && res.code !== null && Number(res.code) !== 0
-}
-
-/** The `data` record of an accepted answer; null for a refusal, an unreadable body or no data. */
-export function answerData(res: any): Record<string, any> | null {
-  if (refusedAnswer(res)) return null
-  const data = res.data
-  return data && typeof data === 'object' && !Array.isArray(data) ? data : null
-}
-
-/** What to tell the user about an answer that is no result: the server's own words only on a refusal. */
-export function refusalText(res: any): string {
-  if (!refusedAnswer(res) || !res || typeof res !== 'object') return '系统繁忙'
-  const text = res.message || res.msg
-  return typeof text === 'string' && text ? text : '系统繁忙'
-}
-
+export { answerData, refusalText, refusedAnswer }
 
 export function createPayCard(
   config: PayCardConfig,
@@ -352,6 +337,14 @@ export function createPayCard(
     chooseListTotal(total: number) {
       const p = setQuantity(total)
       deps.emit('buyTotalChange', { total })
+      return p
+    },
+    /** A chip of the card's own row. */
+    chooseFixedTotal(total: number) {
+      if (!config.reportQuantity) return setQuantity(total)
+      const changed = state.payTotal !== total
+      const p = setQuantity(total)
+      if (changed) deps.emit('buyTotalChange', { total })
       return p
     },
     chooseCoupon(coupon: CardCoupon) {
