@@ -12,6 +12,7 @@ import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { choukaEndpoints } from './chouka'
 
 export * from './types'
@@ -30,6 +31,8 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  numberBoxEndpoints,
+  gridBoxEndpoints,
   choukaEndpoints,
 }
 
@@ -49,5 +52,7 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  numberBox: numberBoxEndpoints,
+  gridBox: gridBoxEndpoints,
   chouka: choukaEndpoints,
 }

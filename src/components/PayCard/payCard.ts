@@ -81,9 +81,12 @@ export interface PayCardConfig {
   offerNoCoupon: boolean
   /**
    * `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}";
-   * `packs`: no choice, the unit price of `currentProduct` per pack and the pack and card counts; `none`.
+   * `count`: "数量" and "{n}{quantityUnit}"; `packs`: no choice, the unit price of `currentProduct`
+   * per pack and the pack and card counts; `none`.
    */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'packs' | 'none'
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'packs' | 'none'
+  /** Word after the count of the `count` mode. */
+  quantityUnit: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -131,6 +134,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
+    quantityUnit: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
