@@ -13,6 +13,7 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 
 export * from './types'
@@ -33,6 +34,7 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  lotteryEndpoints,
   choukaEndpoints,
 }
 
@@ -54,5 +56,6 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
 }

@@ -81,11 +81,12 @@ export interface PayCardConfig {
   offerNoCoupon: boolean
   /**
    * `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}";
-   * `count`: "数量" and "{n}{quantityUnit}"; `packs`: no choice, the unit price of `currentProduct`
-   * per pack and the pack and card counts; `none`.
+   * `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `packs`: no choice, the unit price of
+   * `currentProduct` per pack and the pack and card counts; `none`.
    */
   quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'packs' | 'none'
-  /** Word after the count of the `count` mode. */
+  /** Words before and after the count of the `count` mode. */
+  quantityPrefix: string
   quantityUnit: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
@@ -105,6 +106,11 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Whether the points row and the pay-method row are drawn. */
+  scoreRow: boolean
+  methodRow: boolean
+  /** Whether the record asks for a join code; it is sent as `join_code` on confirm and may not be empty. */
+  joinCode?: (info: CardInfo) => boolean
   /** Purchase rules shown in a scrolling box under the terms, one paragraph each. */
   rules: string[]
   /** A last line under the rules. */
@@ -134,6 +140,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
+    quantityPrefix: '',
     quantityUnit: '',
     backdropCloses: true,
     header: 'centred',
@@ -143,6 +150,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    scoreRow: true,
+    methodRow: true,
     rules: [],
     footNote: '',
     ...input,
@@ -255,6 +264,8 @@ export function createPayCard(
     isPaying: false,
     /** The latest preview has not answered yet. */
     isPreviewing: false,
+    /** The join code as typed, for the members that ask for one. */
+    joinCode: '',
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let disposed = false
@@ -323,6 +334,13 @@ export function createPayCard(
     rememberTick(config, v)
   }
 
+  /** A join code asked for and left empty is refused before anything is sent. */
+  function joinCodeGiven() {
+    if (!config.joinCode?.(getInfo()) || state.joinCode.trim()) return true
+    uni.showToast({ title: '请输入参与码', icon: 'none' })
+    return false
+  }
+
   function setQuantity(total: number) {
     if (state.payTotal === total) return
     state.payTotal = total
@@ -380,12 +398,16 @@ export function createPayCard(
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
     close: closeCard,
+    joinCodeGiven,
     submit() {
       if (state.isLoading || state.isPreviewing) return
       if (!state.isCheckUserStatement) {
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
       }
+      if (!joinCodeGiven()) return
+      const askCode = !!config.joinCode?.(getInfo())
+      const joinCode = state.joinCode.trim()
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
       const body = buildBody(
@@ -397,6 +419,7 @@ export function createPayCard(
         { pay_method: state.payMethod },
         getExtras(),
       )
+      if (askCode) body.join_code = joinCode
       return deps
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {
