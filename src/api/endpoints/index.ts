@@ -14,6 +14,7 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 
 export * from './types'
@@ -35,6 +36,7 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   lotteryEndpoints,
+  choukaEndpoints,
   stageGameEndpoints,
 }
 
@@ -57,5 +59,6 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
 }
