@@ -17,7 +17,9 @@ import search from './search'
 import wallet from './wallet'
 import boxes from './boxes'
 import lottery from './lottery'
+import chouka from './chouka'
+import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, duiduipeng]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng]

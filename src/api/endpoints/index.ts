@@ -14,6 +14,8 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
 
 export * from './types'
@@ -35,6 +37,8 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   lotteryEndpoints,
+  choukaEndpoints,
+  stageGameEndpoints,
   duiduipengEndpoints,
 }
 
@@ -57,5 +61,7 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
 }
