@@ -13,6 +13,7 @@ import yifanshang from './yifanshang'
 import assets from './assets'
 import search from './search'
 import wallet from './wallet'
+import shop from './shop'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search, shop]
