@@ -216,15 +216,15 @@ test('view mode hides price and bar; a group buy wins over a flash sale; the gif
   await expect(page.getByTestId('product-price')).toHaveCount(0)
   await expect(page.getByTestId('product-bar')).toHaveCount(0)
 
-  await page.goto('about:blank')
   await openRoute(page, `/pages/productDetail/index?uuid=${STORAGE_BOX}`)
+  await page.reload()
   await page.getByTestId('order-reward-row').click()
   await expect(page.getByTestId('order-reward-item')).toHaveText([/积分\s*x100/, /红包\s*￥1\.5/, /透视卡\s*x1/])
   await page.getByTestId('order-reward-close').click()
   await expect(page.getByTestId('order-reward')).toHaveCount(0)
 
-  await page.goto('about:blank')
   await openRoute(page, '/pages/productDetail/index?uuid=5e11d1e5a0022')
+  await page.reload()
   await expect(page.getByTestId('seckill-header')).toBeVisible()
   await expect(page.getByTestId('bar-button')).toHaveText(['单独购买', '我要开团'])
 })
