@@ -25,9 +25,15 @@ interface Script {
   hang?: boolean
   /** How many matching requests it applies to; absent means until reset. */
   times?: number
-  /** Wait this many ms before answering; alone (no status, body or hang) it delays the real answer. */
+  /** Answer this many ms late; alone (no status, body, cut) it delays the real answer. */
   delay?: number
+  /** Send only the first half of the JSON text (an unreadable body); alone it cuts the real answer. */
+  cut?: boolean
 }
+
+const halfOf = (text: string) => text.slice(0, Math.max(1, Math.floor(text.length / 2)))
+const cutJson = (body: unknown, status: number) =>
+  new Response(halfOf(JSON.stringify(body ?? {})), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } })
 
 const mime: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -169,13 +175,15 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
       }
       const delay = Math.max(0, Number(script.delay) || 0)
       if (delay) await new Promise((r) => setTimeout(r, delay))
-      const delayOnly = delay > 0 && script.status === undefined && script.body === undefined
-      if (!delayOnly) {
+      const scripted = script.status !== undefined || script.body !== undefined
+      if (scripted || !(delay || script.cut)) {
         rec.status = script.status ?? 500
         rec.response = script.body ?? {}
+        if (script.cut) return cutJson(rec.response, rec.status)
         return c.json(rec.response as object, rec.status as 200)
       }
     }
+    const cutReal = !!script?.cut && script.status === undefined && script.body === undefined
 
     const token = headers['authorization'] || ''
     const uid = token ? state.sessions?.[token] : undefined
@@ -203,6 +211,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
       return new Response(out.body, { status: out.status, headers: { 'Content-Type': out.type } })
     }
     rec.response = out.body
+    if (cutReal) return cutJson(out.body, out.status)
     return c.json(out.body, out.status)
   })
 

@@ -154,3 +154,13 @@ export function confirmAnswer(state: State, order: SbOrder, payType: string) {
     pay_config: need && type !== 'select_pending' ? paymentConfig(order, type) : {},
   }
 }
+
+/** Trial draw results kept for `/try/packages/{uuid}` by the areas that keep none of their own. */
+export function saveTryPackage(state: State, uuid: string, pkg: Record<string, any>) {
+  state.sharedTryPackages ??= {}
+  state.sharedTryPackages[uuid] = pkg
+}
+
+export function findSharedTryPackage(state: State, uuid: string): any {
+  return (state.sharedTryPackages ?? {})[uuid]
+}

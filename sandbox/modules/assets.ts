@@ -52,6 +52,18 @@ export function placeholderSvg(name: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shapes[kind](fg)}</svg>`
 }
 
+// Capsule machine pictures: a closed capsule, or a small round figure standing in a half capsule.
+function eggSvg(name: string): string {
+  let h = 0
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0
+  const top = palette[h % palette.length]
+  const body = palette[(h >>> 3) % palette.length]
+  if (/closed/.test(name)) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420" viewBox="0 0 300 420"><ellipse cx="150" cy="400" rx="110" ry="14" fill="#0003"/><path d="M30 210a120 120 0 0 1 240 0z" fill="#ff8fab"/><path d="M30 210h240a120 120 0 0 1-240 0z" fill="#fff"/><rect x="26" y="200" width="248" height="20" rx="10" fill="#e0527b"/><ellipse cx="105" cy="140" rx="28" ry="16" fill="#fff8"/></svg>`
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="#f6f2ff"/><path d="M70 250h260a130 130 0 0 1-260 0z" fill="${top}" opacity="0.6"/><circle cx="200" cy="200" r="90" fill="${body}"/><circle cx="150" cy="120" r="30" fill="${body}"/><circle cx="250" cy="120" r="30" fill="${body}"/><circle cx="170" cy="190" r="10" fill="#333"/><circle cx="230" cy="190" r="10" fill="#333"/><path d="M180 230q20 18 40 0" stroke="#333" stroke-width="6" fill="none"/></svg>`
+}
+
 // Drawn pictures of the wallet: a coin and the two prop cards (an eye, a crossed box).
 const drawings: Record<string, string> = {
   'wallet-coin.svg':
@@ -74,7 +86,7 @@ const mod: SandboxModule = {
     })
     r.raw('GET', '/sandbox-assets/img/{file}', (c) => ({
       status: 200,
-      body: drawings[c.params.file] ?? placeholderSvg(c.params.file),
+      body: drawings[c.params.file] ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
       type: 'image/svg+xml',
     }))
     r.raw('GET', '/sandbox-assets/video/{file}', () => ({ status: 200, body: Buffer.alloc(0), type: 'video/mp4' }))

@@ -11,9 +11,13 @@ import node from './node'
 import depot from './depot'
 import yifanshang from './yifanshang'
 import assets from './assets'
+import eggLottery from './eggLottery'
+import account from './account'
 import search from './search'
 import wallet from './wallet'
 import shop from './shop'
+import boxes from './boxes'
+import lottery from './lottery'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, assets, wallet, search, shop]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, shop]

@@ -7,7 +7,7 @@
 //   is_top_prize, total 1, order_id (the paid order's id; 0 for a pity claim), package_id,
 //   node_type "infinite_shang", node_uuid, node_title, source ("draw" | "anger_reward"), created_at.
 import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, findSharedTryPackage, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
 
@@ -280,7 +280,7 @@ const mod: SandboxModule = {
     )
 
     r.on(E.tryPackage, (c) => {
-      const pkg = S(c.state).tryPackages[c.params.package_uuid]
+      const pkg = S(c.state).tryPackages[c.params.package_uuid] ?? findSharedTryPackage(c.state, c.params.package_uuid)
       return pkg ? structuredClone(pkg) : fail(409, 40400, '试玩结果不存在')
     })
 

@@ -27,11 +27,23 @@ export function isTabRoute(url: string): boolean {
  * Pushes a page. The page stack refuses to push a tab route ("can not navigateTo a tabbar
  * page"), so a tab route is switched to instead; a tab opened that way gets no query.
  */
+// an app route: letters, digits, "_", "-" and "/" segments, never "//" (a host) nor a scheme
+const ROUTE_SHAPE = /^\/?[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)*(\?.*)?$/
+
+/** Whether a server link or page url names an app route at all (`javascript:…`, `//host/x` do not). */
+export function isRouteShaped(url: string): boolean {
+  return ROUTE_SHAPE.test(url)
+}
+
+const deadLink = (url: string) => (err?: unknown) => console.warn('no such page:', url, err ?? '')
+
 export function toPage(url: string): void {
   if (!url) return
+  if (!isRouteShaped(url)) return deadLink(url)()
   const target = withSlash(url)
-  if (isTabRoute(target)) uni.switchTab({ url: pathOf(target) })
-  else uni.navigateTo({ url: target })
+  // a route the app does not register fails here, quietly, instead of as an unhandled rejection
+  if (isTabRoute(target)) uni.switchTab({ url: pathOf(target), fail: deadLink(target) })
+  else uni.navigateTo({ url: target, fail: deadLink(target) })
 }
 
 /**

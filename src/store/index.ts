@@ -21,6 +21,8 @@ export function createAppStore(): Store<RootState> {
     } as any,
     getters: {
       setting: (s) => s.app.setting,
+      settingMissing: (s) => s.app.settingMissing,
+      settingFailed: (s) => s.app.settingFailed,
       deviceInfo: (s) => s.app.deviceInfo,
       userInfo: (s) => s.user.userInfo,
       token: (s) => s.user.token,

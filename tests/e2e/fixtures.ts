@@ -27,9 +27,21 @@ export class SandboxControl {
   async clearRequests() {
     await this.api.delete('/__sandbox/requests')
   }
-  /** Scripts the answer of a path: a status and body, or `hang` for no answer at all. */
-  async script(s: { path: string; method?: string; status?: number; body?: unknown; hang?: boolean; times?: number; delay?: number }) {
+  /** Scripts the answer of a path: a status and body, or `hang` for no answer at all; `delay` and `cut` answer late or half. */
+  async script(s: {
+    path: string
+    method?: string
+    status?: number
+    body?: unknown
+    hang?: boolean
+    times?: number
+    delay?: number
+    cut?: boolean
+  }) {
     await this.api.post('/__sandbox/script', { data: s })
+  }
+  async clearScripts() {
+    await this.api.delete('/__sandbox/script')
   }
   async state(): Promise<any> {
     return (await this.api.get('/__sandbox/state')).json()

@@ -7,9 +7,13 @@ import { checkoutEndpoints } from './checkout'
 import { paycardEndpoints } from './paycard'
 import { nodeEndpoints } from './node'
 import { depotEndpoints } from './depot'
+import { eggLotteryEndpoints } from './eggLottery'
+import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { lotteryEndpoints } from './lottery'
 
 export * from './types'
 export {
@@ -22,9 +26,14 @@ export {
   paycardEndpoints,
   nodeEndpoints,
   depotEndpoints,
+  eggLotteryEndpoints,
+  accountEndpoints,
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  numberBoxEndpoints,
+  gridBoxEndpoints,
+  lotteryEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -38,7 +47,12 @@ export const endpoints = {
   paycard: paycardEndpoints,
   node: nodeEndpoints,
   depot: depotEndpoints,
+  eggLottery: eggLotteryEndpoints,
+  account: accountEndpoints,
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  numberBox: numberBoxEndpoints,
+  gridBox: gridBoxEndpoints,
+  lottery: lotteryEndpoints,
 }

@@ -1,4 +1,5 @@
 import type { NodeSummary } from '@/types/node-summary'
+import { listIds } from './layout'
 
 export type FetchRecords = (ids: Array<string | number>) => Promise<NodeSummary[]>
 
@@ -7,6 +8,8 @@ export interface PagerState {
   page: number
   finished: boolean
   loading: boolean
+  /** The latest page failed; what is shown stays. */
+  failed: boolean
 }
 
 /**
@@ -16,7 +19,7 @@ export interface PagerState {
 export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: PagerState) => void) {
   let ids: Array<string | number> = []
   let generation = 0
-  const state: PagerState = { list: [], page: 0, finished: false, loading: false }
+  const state: PagerState = { list: [], page: 0, finished: false, loading: false, failed: false }
   const emit = () => onChange({ ...state })
 
   async function load(page: number, replace: boolean) {
@@ -28,6 +31,7 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       state.page = page - 1
       state.finished = true
       state.loading = false
+      state.failed = false
       emit()
       return
     }
@@ -43,8 +47,10 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
       }
       state.page = page
       state.finished = from + perPage >= ids.length
+      state.failed = false
     } catch {
       // the request layer has told the user; keep what is shown
+      if (gen === generation) state.failed = true
     } finally {
       if (gen === generation) {
         state.loading = false
@@ -55,7 +61,7 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
 
   return {
     setIds(next: Array<string | number> | null | undefined) {
-      ids = Array.isArray(next) ? next.filter((v) => v !== null && v !== undefined && v !== '') : []
+      ids = listIds(next)
     },
     reload() {
       return load(1, true)

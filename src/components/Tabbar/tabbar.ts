@@ -43,6 +43,17 @@ export interface TabbarItemView {
 
 export const ME_TAB = '/pages/center/index'
 
+/** The bar drawn while the settings could not be loaded at all: the five tabs by name. */
+export const BUILT_IN_TABBAR: TabbarInfo = {
+  list: [
+    { title: '首页', link: { type: 'page', path: '/pages/tab1/index' } },
+    { title: '发现', link: { type: 'page', path: '/pages/tab2/index' } },
+    { title: '社区', link: { type: 'page', path: '/pages/tab3/index' } },
+    { title: '商城', link: { type: 'page', path: '/pages/tab4/index' } },
+    { title: '我的', link: { type: 'page', path: ME_TAB } },
+  ] as TabbarItem[],
+}
+
 const text = (v: unknown, fallback: string) => (typeof v === 'string' && v ? v : fallback)
 
 /** The bar description: the caller's own when given, else the settings section, each field defaulted. */

@@ -116,6 +116,8 @@ export interface ListState {
   total: number
   init: boolean
   loading: boolean
+  /** The latest page failed or was refused; the rows already shown stay. */
+  failed: boolean
 }
 
 export const newListState = (type: string): ListState => ({
@@ -126,10 +128,18 @@ export const newListState = (type: string): ListState => ({
   total: 0,
   init: false,
   loading: false,
+  failed: false,
 })
 
-/** Folds a list answer into the list state. */
+/** Folds a list answer into the list state; a refused or unreadable one (null) is a failed load. */
 export function applyListAnswer(s: ListState, data: any): void {
+  if (!data || typeof data !== 'object') {
+    s.failed = true
+    s.loading = false
+    if (s.page > 1) s.page -= 1
+    return
+  }
+  s.failed = false
   const rows: PackageSku[] = Array.isArray(data?.list) ? data.list : []
   s.list = s.page === 1 ? rows : [...s.list, ...rows]
   s.total = Number(data?.item_total ?? data?.total ?? 0) || 0

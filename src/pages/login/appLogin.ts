@@ -18,6 +18,16 @@ export const CODE_LENGTH = 6
 export const RESEND_SECONDS = 60
 
 /** 11 digits, "1" then 3-9. */
+/**
+ * The 11 digits of a typed or pasted mainland number: separators go, a leading country code
+ * ("+86", "0086", "86") goes when a whole number follows it, and only the first 11 digits stay.
+ */
+export function phoneDigits(value: unknown): string {
+  const digits = String(value ?? '').replace(/\D/g, '')
+  const bare = digits.replace(/^(0086|86)(?=1\d{10}$)/, '')
+  return bare.slice(0, 11)
+}
+
 export function isPhonePass(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)
 }
@@ -225,9 +235,7 @@ export function createAppLogin(deps: AppLoginDeps) {
   }
 
   function setPhone(value: string) {
-    state.phone = String(value ?? '')
-      .replace(/\D/g, '')
-      .slice(0, 11)
+    state.phone = phoneDigits(value)
   }
 
   // One-click sign-in ------------------------------------------------------

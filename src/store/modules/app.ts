@@ -10,6 +10,8 @@ export interface AppState {
   scene_id: string | number
   isBgmPlay: boolean
   setting: Setting
+  settingMissing: boolean
+  settingFailed: boolean
 }
 
 /** Bar sizes from the system information: own bar is status bar + 48 px on Android, + 44 elsewhere. */
@@ -41,12 +43,20 @@ export function createAppModule(): Module<AppState, any> {
       scene_id: '',
       isBgmPlay: false,
       setting: defaultSetting(),
+      /** No settings answer has been taken yet: the built-in defaults stand in. */
+      settingMissing: true,
+      /** The latest settings load failed. */
+      settingFailed: false,
     }),
     mutations: {
       // each section named in the answer replaces the old one whole; others stay
       SET_SETTING(state, incoming: Record<string, any> | null | undefined) {
         if (!incoming || typeof incoming !== 'object') return
         state.setting = { ...state.setting, ...incoming }
+        state.settingMissing = false
+      },
+      SET_SETTING_FAILED(state, failed: boolean) {
+        state.settingFailed = !!failed
       },
       SET_SCENE_ID(state, scene) {
         state.scene_id = scene ?? ''
@@ -58,8 +68,25 @@ export function createAppModule(): Module<AppState, any> {
     actions: {
       async getSetting({ commit }) {
         const { method, path } = coreEndpoints.settingBase
-        const body = await http(path, method)
-        commit('SET_SETTING', body?.data?.setting)
+        let setting: unknown
+        try {
+          const body = await http(path, method)
+          setting = body?.data?.setting
+          // a refused, cut or empty answer is a failed load too: the defaults stay, the caller may retry
+          if (!setting || typeof setting !== 'object' || (body.code !== undefined && Number(body.code) !== 0)) {
+            throw new Error('no settings in the answer')
+          }
+        } catch (e) {
+          commit('SET_SETTING_FAILED', true)
+          throw e
+        }
+        commit('SET_SETTING_FAILED', false)
+        commit('SET_SETTING', setting)
+      },
+      /** Asks again only while no settings answer was ever taken (a pull-down or a show after a failed launch). */
+      getSettingIfMissing({ state, dispatch }) {
+        if (!state.settingMissing) return Promise.resolve()
+        return dispatch('getSetting')
       },
       setEnterScene({ commit }, scene) {
         commit('SET_SCENE_ID', scene)

@@ -66,6 +66,28 @@ describe('settings', () => {
     expect(s.login_page).toEqual({})
   })
 
+  it.each([
+    ['a 500', 500, { code: 500 }],
+    ['a refusal', 200, { code: 40001, message: 'no', data: { setting: { tab1: { page: 'x' } } } }],
+    ['no settings', 200, { code: 0, message: 'ok', data: {} }],
+    ['an unreadable body', 200, '{"code":0,"data":{"set'],
+  ])('%s at launch leaves the defaults, marks them missing, and a later retry takes the answer', async (_n, status, body) => {
+    const store = await freshStore()
+    fake.autoRespond((r) => r.respond(status, body))
+    await expect(store.dispatch('getSettingIfMissing')).rejects.toBeTruthy()
+    expect(store.getters.settingMissing).toBe(true)
+    expect(store.getters.settingFailed).toBe(true)
+    expect(store.getters.setting.tab1).toEqual({})
+    fake.autoRespond((r) => r.respond(200, { code: 0, data: { setting: { tab1: { page: { modules: [1] } } } } }))
+    await store.dispatch('getSettingIfMissing')
+    expect(store.getters.setting.tab1).toEqual({ page: { modules: [1] } })
+    expect(store.getters.settingFailed).toBe(false)
+    // settings in hand: no more asking on every show
+    const sent = fake.requests.length
+    await store.dispatch('getSettingIfMissing')
+    expect(fake.requests).toHaveLength(sent)
+  })
+
   it('a failed load leaves the settings and fails the action', async () => {
     const store = await freshStore()
     store.commit('SET_SETTING', { tabbar: { theme: 'theme1' } })

@@ -55,10 +55,32 @@ describe('cabinet page tabs', () => {
     expect(w.find('[data-test="status-tab"]').exists()).toBe(tabs)
   })
 
-  it('shows the empty state after a failed first load', async () => {
-    http.answerAll((c) => (c.path === LIST ? c.reject({ statusCode: 500 }) : answer(c)))
-    const w = await open({ status: 'all' })
-    expect(w.text()).toContain('暂无相关物品，快去试试手气吧')
+  const listFaults: Array<[string, (c: HttpCall) => void]> = [
+    ['a 500', (c) => c.reject({ statusCode: 500 })],
+    ['a refusal', (c) => c.respond({ code: 40001, message: '盒柜维护中' })],
+    ['no data', (c) => c.respond({ code: 0, message: 'ok' })],
+    ['an unreadable body', (c) => c.respond('{"code":0,"data":{"li')],
+  ]
+
+  it.each(listFaults)('a first load failing with %s shows a retry line, never the empty state', async (_n, fail) => {
+    http.answerAll((c) => (c.path === LIST ? fail(c) : answer(c)))
+    const w = await open()
+    expect(w.text()).not.toContain('暂无相关物品，快去试试手气吧')
+    http.answerAll(answer)
+    await w.get('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findAll('[data-test="package-sku"]')).toHaveLength(3)
+  })
+
+  it.each(listFaults)('a refresh failing with %s keeps the rows shown', async (_n, fail) => {
+    const w = await open()
+    expect(w.findAll('[data-test="package-sku"]')).toHaveLength(3)
+    http.answerAll((c) => (c.path === LIST ? fail(c) : answer(c)))
+    await fireHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(w.findAll('[data-test="package-sku"]')).toHaveLength(3)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
   })
 
   it('shows its indicator until the list answers and draws the footer only once its settings are in', async () => {

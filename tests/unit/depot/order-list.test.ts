@@ -128,6 +128,27 @@ describe('order list page', () => {
     expect(badges).toEqual([false, true, true, false, false])
   })
 
+  it.each([
+    ['a 500', (c: HttpCall) => c.reject({ statusCode: 500 })],
+    ['a refusal', (c: HttpCall) => c.respond({ code: 40001, message: '订单服务维护中' })],
+    ['an unreadable body', (c: HttpCall) => c.respond('{"code":0,"da')],
+  ])('a load failing with %s shows a retry line, never "no orders", and keeps the rows', async (_n, fail) => {
+    const w = await open({ status: 'pay_pending' })
+    const page = () => w.get('[data-test="order-page-pay_pending"]')
+    expect(page().findAllComponents(OrderItem)).toHaveLength(1)
+    http.answerAll((c) => (c.path === '/orders' ? fail(c) : c.resolve()))
+    await fireHook(w.vm, 'onShow')
+    await flushPromises()
+    expect(page().find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(page().findAllComponents(OrderItem)).toHaveLength(1)
+    // a tab whose first load fails says so rather than "no orders"
+    await w.findAll('[data-test="order-tab"]')[1].trigger('click')
+    await flushPromises()
+    const other = w.get('[data-test="order-page-deliver_pending"]')
+    expect(other.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(other.find('[data-test="order-empty"]').exists()).toBe(false)
+  })
+
   it('cancels an unpaid order with the reason picked in the sheet, then reloads', async () => {
     const w = await open({ status: 'pay_pending' })
     const card = w.findAllComponents(OrderItem).find((c) => c.props('order').uuid === 'o2')!

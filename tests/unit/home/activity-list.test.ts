@@ -98,6 +98,21 @@ describe('ActivityList', () => {
     expect(askedIds().at(-1)).toEqual(['b'])
   })
 
+  it.each([
+    ['a 500', () => Promise.reject({ statusCode: 500 })],
+    ['a refusal', () => Promise.resolve({ code: 40001, message: '活动维护中' })],
+    ['an unreadable body', () => Promise.resolve('{"code":0,"data":{"li')],
+  ])('a first load failing with %s shows a retry line, not "没有内容~"; the retry brings the cards', async (_n, fail) => {
+    httpMock.mockImplementationOnce(fail as any)
+    const w = mountList({ ids: ['a', 'b'], module: { grid: 'grid3', wrap_mode: 'wrap' } })
+    await flushPromises()
+    expect(w.find('.no-data').exists()).toBe(false)
+    await w.get('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-card="Grid3"]')).toHaveLength(2)
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
   it('keeps the shown cards when a reload fails', async () => {
     const w = mountList({ ids: ['a'], module: { grid: 'grid1', wrap_mode: 'wrap' }, refreshCounter: 1 })
     await flushPromises()

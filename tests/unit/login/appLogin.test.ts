@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { installFakeUni, type FakeUni } from '../harness'
-import { createAppLogin, isPhonePass, readLoginToken } from '@/pages/login/appLogin'
+import { createAppLogin, isPhonePass, phoneDigits, readLoginToken } from '@/pages/login/appLogin'
 import { hidePhoneDetail as maskedPhone } from '@/services/filters'
 import type { UniverifyPlugin } from '@/platform/univerify'
 
@@ -53,6 +53,19 @@ describe('phone number rule', () => {
     ['1380013800a', false],
   ])('%s -> %s', (phone, ok) => {
     expect(isPhonePass(phone)).toBe(ok)
+  })
+
+  it.each([
+    ['+86 138-0013-8000', '13800138000'],
+    ['138 0013 8000', '13800138000'],
+    ['0086 13800138000', '13800138000'],
+    ['8613800138000', '13800138000'],
+    ['13800138000123', '13800138000'],
+    ['(138) 0013', '1380013'],
+    ['86', '86'],
+    ['', ''],
+  ])('a typed or pasted %j keeps %j', (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept)
   })
 
   it('masks digits 4 to 7 and is empty without a number', () => {

@@ -34,15 +34,22 @@ describe.each(lists)('%s popup', (_name, component, path) => {
     expect(pageOf(fake.requests[1])).toBe('2')
   })
 
-  it('a failed page shows the empty state, keeps the page number and is asked again', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  it.each([
+    ['a 500', (r: PendingRequest) => r.respond(500, { code: 500, message: 'x', data: {} })],
+    ['a refusal', (r: PendingRequest) => r.respond(200, { code: 40001, message: '活动已结束' })],
+    ['an unreadable body', (r: PendingRequest) => r.respond(200, '{"code":0,"data":{"li')],
+  ])('a page failing with %s shows a retry line (no empty state), keeps the page number and is asked again', async (_n, fail) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const w = mount(component, { props: { info: { uuid: 'u1' } } })
-    fake.requests[0].respond(500, { code: 500, message: 'x', data: {} })
+    fail(fake.requests[0])
     await flushPromises()
-    expect(w.findComponent({ name: 'NoData' }).exists()).toBe(true)
-    await scrollToEnd(w)
+    expect(w.findComponent({ name: 'NoData' }).exists()).toBe(false)
+    await w.get('[data-test="load-failed"]').trigger('click')
     expect(pageOf(fake.requests[1])).toBe('1')
-    log.mockRestore()
+    ok(fake.requests[1], [])
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(w.findComponent({ name: 'NoData' }).exists()).toBe(true)
   })
 })
 

@@ -43,16 +43,20 @@ describe('records view', () => {
     expect(r.state.recordPage).toBe(2)
   })
 
-  it('a failure keeps the rows, asks for the same page again and does not show the empty state', async () => {
+  it.each([
+    ['a 500', (r: PendingRequest) => r.respond(500, { code: 500, message: 'x', data: {} }), '记录加载失败'],
+    ['a refusal', (r: PendingRequest) => r.respond(200, { code: 40001, message: '记录暂不可看' }), '记录暂不可看'],
+    ['an unreadable body', (r: PendingRequest) => r.respond(200, '{"code":0,"data":{"li'), '系统繁忙'],
+  ])('a failure (%s) keeps the rows, asks for the same page again and does not show the empty state', async (_n, fail, text) => {
     const r = createRecordList(() => '/p', http)
     void r.fetchRecordList()
     ok(fake.requests[0], [{ id: 1 }])
     await flushPromises()
     void r.fetchRecordList()
-    fake.requests[1].respond(500, { code: 500, message: 'x', data: {} })
+    fail(fake.requests[1])
     await flushPromises()
-    expect(fake.toasts.map((t) => t.title)).toContain('记录加载失败')
-    expect(r.state).toMatchObject({ isRecordInit: false, isRecordLoading: false, recordPage: 2 })
+    expect(fake.toasts.map((t) => t.title)).toContain(text)
+    expect(r.state).toMatchObject({ isRecordInit: false, isRecordFailed: true, isRecordLoading: false, recordPage: 2 })
     expect(r.state.recordList).toHaveLength(1)
     void r.fetchRecordList()
     expect(query(fake.requests[2]).page).toBe('2')

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { installFakeUni } from '../harness'
 import { toLink, toPage, toNodeDetail, nodeDetailUrl } from '@/services/helpers'
 import { TAB_ROUTES } from '@/types/link'
@@ -37,6 +37,30 @@ describe('toLink', () => {
     expect(fake.navigations).toEqual([
       { kind: 'navigateTo', url: `/pages/webview/index?url=${encodeURIComponent('https://shop.example.com/a?b=1&c=2')}` },
     ])
+  })
+})
+
+describe('links that name no app route', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+  })
+  it.each([['javascript:alert(1)'], ['//evil.example/x'], ['/pages//tab1/index'], ['/../pages/tab1/index'], [' /pages/a b']])(
+    '%j goes nowhere and is logged',
+    (path) => {
+      const fake = installFakeUni()
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      toLink({ type: 'page', path })
+      expect(fake.navigations).toEqual([])
+      expect(warn).toHaveBeenCalled()
+    },
+  )
+
+  it('a route the page stack does not know fails quietly into the log', () => {
+    const fake = installFakeUni()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fake.uni.navigateTo = vi.fn((o: any) => o.fail?.({ errMsg: 'navigateTo:fail page `/no/such/page` is not found' }))
+    expect(() => toLink({ type: 'page', path: '/no/such/page' })).not.toThrow()
+    expect(warn).toHaveBeenCalledWith('no such page:', '/no/such/page', expect.anything())
   })
 })
 

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { HttpGet } from './recordList'
+import { answerData, refusalText } from '@/utils/answer'
 
 export interface PagedListOptions {
   perPage?: number
@@ -17,21 +18,32 @@ export function createPagedList<T>(path: () => string, http: HttpGet, options: P
   const page = ref(1)
   const isLoading = ref(false)
   const isInit = ref(false)
+  /** The latest page failed or was refused; the rows shown stay and no empty state shows. */
+  const isFailed = ref(false)
 
   async function fetchList(): Promise<void> {
     if (isLoading.value) return
     isLoading.value = true
     try {
       const res = await http(path(), 'GET', { page: page.value, per_page: perPage })
-      list.value.push(...((res?.data?.list ?? []) as T[]))
+      const data = answerData(res)
+      if (!data) {
+        // the client said nothing about a refusal inside a 200
+        uni.showToast({ title: refusalText(res), icon: 'none' })
+        isFailed.value = true
+        return
+      }
+      list.value.push(...((data.list ?? []) as T[]))
       page.value += 1
+      isFailed.value = false
+      isInit.value = true
     } catch (e) {
+      isFailed.value = true
       options.onError?.(e)
     } finally {
-      isInit.value = true
       isLoading.value = false
     }
   }
 
-  return { list, page, isLoading, isInit, fetchList }
+  return { list, page, isLoading, isInit, isFailed, fetchList }
 }

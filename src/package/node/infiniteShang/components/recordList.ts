@@ -1,7 +1,10 @@
 import { reactive } from 'vue'
 import type { DrawRecord } from '@/types/node'
+import { answerData, refusalText } from '@/utils/answer'
 
 export type HttpGet = (path: string, method: string, data?: Record<string, unknown>) => Promise<any>
+
+class RefusedPage extends Error {}
 
 /**
  * The records view of the endless pool: pages of 20 per grade tag, no end-of-list state.
@@ -15,6 +18,8 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
     recordPerPage: perPage,
     isRecordLoading: false,
     isRecordInit: false,
+    /** The latest page failed or was refused: a retry line instead of "no records". */
+    isRecordFailed: false,
   })
   let generation = 0
   let pending: Promise<void> | null = null
@@ -34,17 +39,20 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
     pending = http(path(), 'GET', { page: state.recordPage, per_page: state.recordPerPage, tag: state.recordTag })
       .then((res) => {
         if (gen !== generation) return
+        if (!answerData(res)) throw new RefusedPage(refusalText(res))
+        state.isRecordFailed = false
         state.isRecordInit = true
         state.recordList.push(...((res?.data?.list ?? []) as DrawRecord[]))
         state.isRecordLoading = false
         state.recordPage += 1
       })
-      .catch(() => {
+      .catch((e) => {
         if (gen !== generation) return
         state.isRecordInit = false
+        state.isRecordFailed = true
         state.isRecordLoading = false
         dropIndicator()
-        uni.showToast({ title: '记录加载失败', icon: 'none' })
+        uni.showToast({ title: e instanceof RefusedPage ? e.message : '记录加载失败', icon: 'none' })
       })
       .finally(() => {
         if (gen === generation) pending = null

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test'
+import { test, expect, openRoute } from './fixtures'
+
+/** A finger dragging the page down from the top, as a pull-down refresh. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 310; y <= 600; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+/** Taps away every alert the client put up. */
+async function dismissAlerts(page: Page) {
+  const ok = page.locator('.uni-modal__btn_primary:visible')
+  await expect
+    .poll(async () => {
+      const n = await ok.count()
+      if (n) await ok.last().click({ timeout: 500 }).catch(() => undefined)
+      return n
+    })
+    .toBe(0)
+}
+
+const settingFaults = [
+  ['a 500', { status: 500, body: { code: 500, message: 'down' } }],
+  ['a cut body', { cut: true }],
+] as const
+
+test.describe('server faults', () => {
+  for (const [name, fault] of settingFaults) {
+    test(`settings failing at launch with ${name}: the tab bar shows, a pull-down brings the home content`, async ({ page, sandbox, allowConsole }) => {
+      allowConsole(/status of 500/)
+      await sandbox.script({ path: '/setting/base', ...fault })
+      await openRoute(page, '/pages/tab1/index')
+      await expect(page.locator('[data-test="home-retry"]')).toBeVisible()
+      // the launch has made all its own attempts: only the page can bring the layout now
+      await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBe(3)
+      await dismissAlerts(page)
+      await expect(page.locator('.tabbar').getByText('我的')).toBeVisible()
+      await sandbox.clearScripts()
+      await pullDown(page)
+      await expect(page.locator('[data-panel="0"] [data-card="Grid2"]').first()).toBeVisible()
+      await expect(page.locator('[data-test="home-retry"]')).toHaveCount(0)
+      await expect(page.locator('.tabbar').getByText('我的')).toBeVisible()
+    })
+  }
+
+  for (const [pasted, kept] of [
+    ['+86 138-0013-8000', '13800138000'],
+    ['138 0013 8000', '13800138000'],
+    ['1380013800012345', '13800138000'],
+  ]) {
+    test(`a pasted ${pasted} keeps the number's 11 digits`, async ({ page, allowConsole }) => {
+      void allowConsole
+      await openRoute(page, '/pages/login/app')
+      const phone = page.locator('[data-test="phone"] input')
+      await phone.fill(pasted)
+      await expect(phone).toHaveValue(kept)
+    })
+  }
+})

@@ -1,0 +1,127 @@
+import type { Locator, Page } from '@playwright/test'
+import { test, expect, openRoute, signIn } from './fixtures'
+
+test.use({ testIdAttribute: 'data-test' })
+
+const POOL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
+const POOL_CONFIRM = '/infinite-shang/order/confirm'
+const DEPOT_CONFIRM = '/depot/deliver-order/confirm'
+const ORDER_CONFIRM = '/order/deliver/confirm'
+const WAITING = '0ad0000000e03'
+
+/** The endless pool's checkout card, ticked and ready. */
+async function poolCard(page: Page) {
+  await openRoute(page, POOL)
+  await page.getByTestId('buy-button').click()
+  const card = page.getByTestId('pay-card')
+  const tick = card.getByTestId('pay-card-tick')
+  await expect(tick).toBeVisible()
+  if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
+  return { card, submit: card.getByTestId('pay-card-submit') }
+}
+
+async function cabinetCard(page: Page) {
+  await openRoute(page, '/package/depot/index')
+  await expect(page.getByTestId('package-sku').first()).toBeVisible()
+  await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
+  await page.getByTestId('package-sku').filter({ hasText: '星河旅人 限定手办' }).locator('.package-sku__title').click()
+  await page.getByTestId('select-submit').click()
+  const card = page.getByTestId('deliver-card')
+  await expect(card.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+  return { card, submit: card.getByTestId('deliver-submit') }
+}
+
+async function orderCard(page: Page) {
+  await openRoute(page, '/package/order/list/index')
+  const row = page.getByTestId('order-page-all').locator(`[data-uuid="${WAITING}"]`)
+  await expect(row).toBeVisible()
+  await page.getByTestId('order-select-deliver').click()
+  await row.locator('.order-item__head').click()
+  await page.getByTestId('order-select-submit').click()
+  const card = page.getByTestId('order-deliver-card')
+  await expect(card.getByTestId('order-deliver-carriage')).toHaveText('¥12.00')
+  return { card, submit: card.getByTestId('order-deliver-submit') }
+}
+
+const cards: Array<[string, (p: Page) => Promise<{ card: Locator; submit: Locator }>, string]> = [
+  ['endless pool', poolCard, POOL_CONFIRM],
+  ['cabinet delivery', cabinetCard, DEPOT_CONFIRM],
+  ['order-list delivery', orderCard, ORDER_CONFIRM],
+]
+
+test.describe('money under server faults', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://cdn.dcloud.net.cn/**', (r) => r.fulfill({ status: 204, body: '' }))
+    await signIn(page)
+  })
+
+  for (const [name, open, confirm] of cards) {
+    test(`${name}: three taps 0.7 s apart while the payment is open make one order`, async ({ page, sandbox, allowConsole }) => {
+      void allowConsole
+      const { submit } = await open(page)
+      await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
+      await sandbox.clearRequests()
+      for (let i = 0; i < 3; i++) {
+        // the payment sheet lies over the card: tap the button itself as a finger would through it
+        await submit.dispatchEvent('click')
+        await page.waitForTimeout(700)
+      }
+      await expect(submit).toHaveText(/支付中/)
+      expect(await sandbox.requests({ path: confirm, method: 'POST' })).toHaveLength(1)
+    })
+  }
+
+  for (const [name, open, confirm] of cards.slice(1)) {
+    test(`${name}: a refused confirm keeps the card open with the server's message`, async ({ page, sandbox, allowConsole }) => {
+      void allowConsole
+      const { card, submit } = await open(page)
+      await sandbox.script({ path: confirm, status: 200, body: { code: 40001, message: '物品状态已变更' }, times: 1 })
+      await submit.click()
+      await expect(page.getByText('物品状态已变更')).toBeVisible()
+      await expect(card).toBeVisible()
+      await expect(page.getByText('已成功提交发货请求，请注意查收快递哦~')).toHaveCount(0)
+      await expect(page.getByText('发货成功')).toHaveCount(0)
+    })
+  }
+
+  test('a top-up confirm answered without data says "系统繁忙", never the server\'s "ok"', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/my/redpack/buy')
+    await expect(page.getByTestId('topup-sku').first()).toBeVisible()
+    await sandbox.script({ path: '/asset/redpack-order/confirm', method: 'POST', status: 200, body: { code: 0, message: 'ok' }, times: 1 })
+    await page.getByTestId('topup-agree').click()
+    await page.getByTestId('topup-buy').click()
+    await expect(page.getByText('系统繁忙')).toBeVisible()
+    await expect(page.getByText('ok', { exact: true })).toHaveCount(0)
+    await expect(page.getByTestId('pay-stand-in')).toHaveCount(0)
+  })
+
+  test('a 401 on the first poll opens one login page, and signing in there works', async ({ page, sandbox, allowConsole }) => {
+    allowConsole(/status of 401/)
+    await page.clock.install()
+    const { submit } = await poolCard(page)
+    await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
+    await sandbox.script({ path: '/order/is-pay', status: 401, body: { code: 401, message: '请先登录' }, times: 1 })
+    await submit.click()
+    await expect(submit).toHaveText(/支付中/)
+    await page.clock.runFor(4000)
+    await expect(page).toHaveURL(/#\/pages\/login\/app/)
+    await page.locator('[data-test="phone"] input').fill('13912345678')
+    await page.clock.runFor(30_000)
+    await expect(page.locator('uni-page[data-page="pages/login/app"]')).toHaveCount(1)
+    expect(await sandbox.requests({ path: '/order/is-pay' })).toHaveLength(1)
+    const phone = page.locator('[data-test="phone"] input')
+    await expect(phone).toHaveValue('13912345678')
+    // signing in on that page works
+    await page.clock.resume()
+    await page.locator('[data-test="agree"]').click()
+    await page.locator('[data-test="main"]').click()
+    await expect(page.getByText('输入验证码')).toBeVisible()
+    const [sent] = await sandbox.requests({ path: '/login/phone-code', method: 'POST' })
+    const code = page.locator('[data-test="code"] input')
+    await code.focus()
+    await code.pressSequentially(String(sent.response.data.sandbox_code), { delay: 30 })
+    await expect.poll(async () => (await sandbox.requests({ path: '/login/app/with-phone-code' })).map((r) => r.status)).toEqual([200])
+    await expect(page.locator('uni-page[data-page="pages/login/app"]')).toHaveCount(0)
+  })
+})

@@ -1,0 +1,53 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+
+const TOKEN = 'demo-token-0001'
+let sb: ReturnType<typeof createSandbox>
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await sb.app.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as any }
+}
+const me = () => (sb.state.users as any[]).find((u) => u.id === 10001)
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('account sandbox', () => {
+  it('claims the daily reward once a day', async () => {
+    expect((await call('GET', '/user/level/info')).body.data.info.is_daily_reward_picked).toBe(false)
+    expect((await call('POST', '/user/level/pick-reward')).status).toBe(200)
+    expect((await call('GET', '/user/level/info')).body.data.info.is_daily_reward_picked).toBe(true)
+    expect((await call('POST', '/user/level/pick-reward')).status).toBe(409)
+  })
+
+  it('keeps the unread total in step with the read marks', async () => {
+    const start = me().unread_message_total
+    const first = (await call('GET', '/user/messages?page=1&per_page=20')).body.data.list.find((m: any) => !m.is_read)
+    await call('POST', '/user/message/read', { id: first.id })
+    expect((await call('GET', '/messages/unread-total')).body.data.total).toBe(start - 1)
+    await call('POST', '/user/message/read/all')
+    expect(me().unread_message_total).toBe(0)
+  })
+
+  it('binds a phone only with the last code sent to it', async () => {
+    const phone = '13700000001'
+    const first = (await call('POST', '/login/phone-code', { phone })).body.data.sandbox_code
+    let second = first
+    while (second === first) second = (await call('POST', '/login/phone-code', { phone })).body.data.sandbox_code
+    expect((await call('POST', '/phone-update/with-code', { phone, phone_code: first })).status).toBe(409)
+    expect((await call('POST', '/phone-update/with-code', { phone, phone_code: second })).status).toBe(200)
+    expect(me().phone).toBe(phone)
+  })
+
+  it('deleting the account ends its session', async () => {
+    expect((await call('DELETE', '/user')).status).toBe(200)
+    expect((await call('GET', '/user')).status).toBe(401)
+  })
+})
