@@ -18,6 +18,8 @@ import wallet from './wallet'
 import shop from './shop'
 import boxes from './boxes'
 import lottery from './lottery'
+import chouka from './chouka'
+import stageGame from './stageGame'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, shop]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, shop]

@@ -14,6 +14,8 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
 
 export * from './types'
 export {
@@ -34,6 +36,8 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   lotteryEndpoints,
+  choukaEndpoints,
+  stageGameEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -55,4 +59,6 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
 }
