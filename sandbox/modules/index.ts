@@ -15,6 +15,7 @@ import eggLottery from './eggLottery'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
+import fudai from './fudai'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, fudai]

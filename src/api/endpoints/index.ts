@@ -12,6 +12,7 @@ import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { fudaiEndpoints } from './fudai'
 
 export * from './types'
 export {
@@ -29,6 +30,7 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  fudaiEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -47,4 +49,5 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  fudai: fudaiEndpoints,
 }
