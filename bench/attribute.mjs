@@ -8,6 +8,7 @@ import { readFileSync, readdirSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { pieces, packageOf as pkgOf, short } from './sourcemap.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const opt = (name, fallback) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback
@@ -26,50 +27,8 @@ if (!chunk) throw new Error(`no chunk ${prefix}*.js in ${assets}`)
 const code = readFileSync(join(assets, chunk), 'utf8')
 const map = JSON.parse(readFileSync(join(mapDir, `${chunk}.map`), 'utf8'))
 
-// source-map "mappings": base64 VLQ segments, one line of generated code per ';'
-const B64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]))
-function decode(seg) {
-  const out = []
-  let v = 0
-  let shift = 0
-  for (const ch of seg) {
-    const d = B64[ch]
-    v += (d & 31) << shift
-    if (d & 32) shift += 5
-    else {
-      out.push(v & 1 ? -(v >>> 1) : v >>> 1)
-      v = 0
-      shift = 0
-    }
-  }
-  return out
-}
-const pieces = new Map() // source -> generated text attributed to it
-const lines = code.split('\n')
-let src = 0
-map.mappings.split(';').forEach((line, li) => {
-  const text = lines[li] ?? ''
-  let col = 0
-  const segs = []
-  for (const seg of line ? line.split(',') : []) {
-    const v = decode(seg)
-    col += v[0]
-    if (v.length > 1) src += v[1]
-    segs.push([col, v.length > 1 ? map.sources[src] : '(unmapped)'])
-  }
-  segs.forEach(([c, name], i) => {
-    const end = i + 1 < segs.length ? segs[i + 1][0] : text.length
-    if (!pieces.has(name)) pieces.set(name, [])
-    pieces.get(name).push(text.slice(c, end))
-  })
-})
-const short = (s) => s.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '').replace(/^.*?\/src\//, 'src/')
-const pkgOf = (s) => {
-  if (!s.includes('node_modules/')) return 'app: ' + short(s).split('/').slice(0, 2).join('/')
-  const p = short(s).split('/')
-  return p[0].startsWith('@') ? `${p[0]}/${p[1]}` : p[0]
-}
-const rows = [...pieces].map(([name, parts]) => {
+const found = pieces(code, map)
+const rows = [...found].map(([name, parts]) => {
   const text = parts.join('')
   return { name: short(name), pkg: pkgOf(name), raw: text.length, gz: gzipSync(text).length }
 })

@@ -1,42 +1,56 @@
 #!/usr/bin/env node
-// First-screen benchmark of the home tab against a minimal uni-app H5 app built from the same
-// packages, plus a long-list pass. Run with `npm run bench` (options: --runs=N, --no-build).
+// First-screen benchmark of the home tab against two floors built from the same packages, plus
+// a long list and a tap into an activity. Run with `npm run bench`; options:
+//   --runs=N        first-screen runs per build (at least 7)
+//   --port=N        sandbox port (or BENCH_PORT; default 18805)
+//   --app-dir=DIR   where the builds go (default /tmp/qivo-bench-<port>/h5)
+//   --compare=DIR   a finished H5 build of another revision, measured interleaved beside this one
+//   --no-build      reuse the builds in --app-dir
 //
-// For each run, in a fresh browser context with 4x CPU throttling, it records:
-//   first card   navigation start -> first activity card drawn and visible
-//                (minimal app: its first contentful paint)
-//   LCP          largest contentful paint
-//   JS (gzip)    gzip-compressed size of every script that finished loading before that moment
-// and prints medians and app-to-minimal ratios. Then, without throttling, it opens the category
-// of 500 activities in one answer and times drawing all its cards, scrolls through them and reports
-// the JS heap; then pages through the same category as served, by reaching the bottom.
+// Each first-screen run opens a fresh browser context at 4x CPU and reads, through the DevTools
+// protocol (nothing injected but the observers below):
+//   first card   navigation start -> first frame in which a card title is painted and visible
+//                (Element Timing on titles marked elementtiming="card-title", held to the first
+//                visible frame, so a title painted under the start-up fade does not count early)
+//   JS (gzip)    compressed size of the scripts that finished loading before that, by package
+//   tap -> pool  (the app) a touch on the home tab's endless-pool card -> the pool's title drawn
+// The builds take turns within each run: static floor, API floor, the app (and --compare).
+// Then, on the app alone: 500 cards in one answer (unthrottled: draw time, heap, DOM nodes), a
+// scripted scroll through them at 4x (long tasks), and the category paged through as served.
 import { spawn, spawnSync } from 'node:child_process'
-import { readFileSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs'
+import { loadavg } from 'node:os'
 import { gzipSync } from 'node:zlib'
-import { join, dirname } from 'node:path'
+import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { gzipByPackage } from './sourcemap.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const arg = (name, fallback) => {
   const hit = process.argv.find((a) => a.startsWith(`--${name}=`))
-  return hit ? hit.split('=')[1] : fallback
+  return hit ? hit.slice(name.length + 3) : fallback
 }
-const RUNS = Math.max(5, Number(arg('runs', 5)) || 5)
+const RUNS = Math.max(7, Number(arg('runs', 7)) || 7)
 const BUILD = !process.argv.includes('--no-build')
-const APP_DIR = arg('app-dir', '/tmp/qivo-bench-app')
-// the minimal app is built into a folder of the app's build, so one sandbox serves both
-const MIN_DIR = join(APP_DIR, 'minimal')
-const PORT = Number(arg('port', 18805))
+const PORT = Number(arg('port', process.env.BENCH_PORT || 18805))
+const APP_DIR = arg('app-dir', `/tmp/qivo-bench-${PORT}/h5`)
+const COMPARE = arg('compare', '')
 const BASE = `http://127.0.0.1:${PORT}`
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const THROTTLE = 4
 const LONG_TAB = 6
 const LONG_COUNT = 500
 const LONG_PAGE_ID = '5e11d1e560006'
+// the first card of the home tab's first list is an endless pool in the seed data
+const POOL_CARD = '[data-uuid="5e11d1e550001"]'
+const TARGETS = { firstCard: 2.5, js: 2.2, drawMs: 700, heapMiB: 40, taskMs: 100, tapMs: 500 }
 
-function build(cwd, outDir) {
-  const r = spawnSync('npx', ['uni', 'build', '--outDir', outDir], { cwd, env: { ...process.env, CI: '1' }, encoding: 'utf8' })
+// uni writes the source maps to ../.sourcemap/h5 beside the output folder
+const mapDirOf = (outDir) => join(dirname(outDir), '.sourcemap', 'h5')
+function build(cwd, outDir, sourcemap) {
+  const args = ['uni', 'build', '--outDir', outDir, ...(sourcemap ? ['--sourcemap'] : [])]
+  const r = spawnSync('npx', args, { cwd, env: { ...process.env, CI: '1' }, encoding: 'utf8' })
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr)
     throw new Error(`build failed in ${cwd}`)
@@ -61,6 +75,7 @@ async function startSandbox(port, staticDir) {
     }
     await new Promise((r) => setTimeout(r, 200))
   }
+  stop(child)
   throw new Error(`sandbox on ${port} did not start`)
 }
 
@@ -73,43 +88,100 @@ const stop = (child) => {
     // already gone
   }
 }
+const sandboxPost = (path, body) =>
+  fetch(`${BASE}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })
 
-// Watches, from the first script on, for the first visible card and the largest contentful paint.
+// Observers in the page from its first script on. They only record; the bench reads them.
 const probe = () => {
-  window.__bench = { firstCard: null, fcp: null, lcp: null }
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') window.__bench.fcp = e.startTime
-  }).observe({ type: 'paint', buffered: true })
-  new PerformanceObserver((list) => {
-    const all = list.getEntries()
-    window.__bench.lcp = all[all.length - 1].startTime
-  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const b = (window.__bench = { card: null, cardEt: null, touch: null, seen: null, longTasks: [], watch: null })
+  const obs = (type, fn) => {
+    try {
+      new PerformanceObserver((l) => l.getEntries().forEach(fn)).observe({ type, buffered: true })
+    } catch {
+      // not supported here
+    }
+  }
+  obs('element', (e) => {
+    if (e.identifier === 'card-title' && b.cardEt === null) b.cardEt = e.renderTime || e.loadTime
+  })
+  obs('longtask', (e) => b.longTasks.push(e.duration))
   const visible = (el) => {
     const r = el.getBoundingClientRect()
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false
-    return el.checkVisibility ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true
+    return el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   }
-  const look = () => {
-    if (window.__bench.firstCard !== null) return
-    for (const el of document.querySelectorAll('[data-card]')) {
-      if (visible(el)) {
-        // the frame after this one is the first that shows it
-        requestAnimationFrame(() => (window.__bench.firstCard = performance.now()))
-        return
-      }
-    }
-    requestAnimationFrame(look)
+  const look = (now) => {
+    const el = document.querySelector('[elementtiming="card-title"]')
+    if (el && visible(el)) b.card = now
+    else requestAnimationFrame(look)
   }
   requestAnimationFrame(look)
+  addEventListener('touchstart', (e) => b.touch === null && b.watch && (b.touch = e.timeStamp), true)
+  // the bench arms a check; the first frame it holds in is recorded
+  b.arm = (check) => {
+    b.touch = null
+    b.seen = null
+    b.watch = check
+    const loop = (now) => {
+      if (b.watch !== check) return
+      if (check()) b.seen = now
+      else requestAnimationFrame(loop)
+    }
+    requestAnimationFrame(loop)
+  }
 }
 
-async function firstScreen(browser, base, route, staticDir, isApp) {
+async function openContext(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // nothing leaves the machine (the H5 runtime's stylesheet names a vendor CDN)
   await context.route((u) => !['127.0.0.1', 'localhost'].includes(u.hostname), (r) => r.fulfill({ status: 204, body: '' }))
   await context.addInitScript(probe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
+  const read = async (expr) => (await cdp.send('Runtime.evaluate', { expression: expr, returnByValue: true, awaitPromise: true })).result.value
+  // polls through the protocol, so the page runs no helper of the bench's
+  const until = async (expr, timeout = 60_000) => {
+    const end = Date.now() + timeout
+    for (;;) {
+      const v = await read(expr)
+      if (v !== null && v !== undefined && v !== false) return v
+      if (Date.now() > end) throw new Error(`timed out waiting for ${expr}`)
+      await new Promise((r) => setTimeout(r, 50))
+    }
+  }
+  // a real touch at the middle of the element, as a finger gives it
+  const tap = async (selector) => {
+    const box = await read(`(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 60) } })()`)
+    const point = [{ x: box.x, y: box.y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  return { context, page, cdp, read, until, tap }
+}
+
+// The scripts loaded before `at` (ms from navigation start), compressed, by package where the
+// build has source maps.
+function scriptBytes(scripts, navStart, at, staticDir, mapDir, prefix) {
+  const byPkg = new Map()
+  let total = 0
+  for (const s of scripts.values()) {
+    if (s.done === null || navStart === null || (s.done - navStart) * 1000 > at) continue
+    const path = new URL(s.url).pathname.replace(prefix, '/')
+    const file = join(staticDir, path)
+    if (!existsSync(file)) continue
+    const code = readFileSync(file, 'utf8')
+    const gz = gzipSync(code).length
+    total += gz
+    const mapFile = mapDir && join(mapDir, `${path}.map`)
+    if (mapFile && existsSync(mapFile)) {
+      for (const [pkg, n] of gzipByPackage(code, JSON.parse(readFileSync(mapFile, 'utf8')))) byPkg.set(pkg, (byPkg.get(pkg) ?? 0) + n)
+    } else byPkg.set(basename(path), gz)
+  }
+  return { total, byPkg }
+}
+
+async function firstScreen(browser, target) {
+  const { context, page, cdp, read, until, tap } = await openContext(browser)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
@@ -125,144 +197,178 @@ async function firstScreen(browser, base, route, staticDir, isApp) {
     const s = scripts.get(e.requestId)
     if (s) s.done = e.timestamp
   })
-  await page.goto(`${base}#${route}`)
-  const key = isApp ? 'firstCard' : 'fcp'
-  await page.waitForFunction((k) => window.__bench[k] !== null, key, { timeout: 60_000, polling: 50 })
-  await page.waitForTimeout(1500) // let LCP settle
-  const m = await page.evaluate(() => ({ ...window.__bench }))
-  const at = m[key]
-  let jsBytes = 0
-  for (const s of scripts.values()) {
-    if (s.done === null || navStart === null || (s.done - navStart) * 1000 > at) continue
-    const file = join(staticDir, new URL(s.url).pathname)
-    if (existsSync(file)) jsBytes += gzipSync(readFileSync(file)).length
+  await page.goto(`${BASE}${target.prefix}index.html#${target.route}`)
+  const visibleAt = await until('window.__bench.card')
+  // the element entry of that paint may come a moment later
+  const et = await until('window.__bench.cardEt ?? (performance.now() > window.__bench.card + 300 ? -1 : null)', 5_000)
+  const first = et > visibleAt ? et : visibleAt
+  const js = scriptBytes(scripts, navStart, first, target.dir, target.mapDir, target.prefix)
+  let tapMs = null
+  if (target.tapsPool) {
+    await until(`!!document.querySelector('.home--ready') && !!document.querySelector(${JSON.stringify(POOL_CARD)})`)
+    // a person looks at the screen before tapping: give idle work its moment
+    await page.waitForTimeout(2000)
+    await read(`window.__bench.arm(() => { const t = document.querySelector('[data-test="caption-title"]'); return !!t && t.textContent.trim() !== '' && t.textContent.trim() !== '商品详情' && t.checkVisibility() })`)
+    await tap(POOL_CARD)
+    tapMs = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null', 20_000)
   }
   await context.close()
-  return { first: at, lcp: m.lcp ?? at, jsBytes }
+  await sandboxPost('/__sandbox/reset')
+  return { first, et: et > 0 ? et : null, visibleAt, js: js.total, byPkg: js.byPkg, tapMs }
 }
 
-async function openLongTab(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  await context.route((u) => !['127.0.0.1', 'localhost'].includes(u.hostname), (r) => r.fulfill({ status: 204, body: '' }))
-  const page = await context.newPage()
-  await page.goto(`${base}/#/pages/tab1/index`)
-  await page.locator('.home--ready').waitFor()
-  return { context, page }
+async function openLongTab(browser) {
+  const o = await openContext(browser)
+  await o.page.goto(`${BASE}/#/pages/tab1/index`)
+  await o.until(`!!document.querySelector('.home--ready')`)
+  return o
 }
-const countCards = (page) =>
-  page.evaluate((sel) => document.querySelectorAll(sel).length, `[data-panel="${LONG_TAB}"] [data-card]`)
+const cardCount = `document.querySelectorAll('[data-panel="${LONG_TAB}"] [data-card]').length`
 
-// The category served in one answer: how long drawing all its cards takes.
-async function drawLongList(browser, base) {
-  await fetch(`${base}/__sandbox/state`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `pages.${LONG_PAGE_ID}.content.modules.0.per_page`, value: LONG_COUNT }),
-  })
-  const { context, page } = await openLongTab(browser, base)
-  const cdp = await context.newCDPSession(page)
+// The category served in one answer: drawing all its cards, the heap, then a scroll through them.
+async function longList(browser) {
+  await sandboxPost('/__sandbox/state', { path: `pages.${LONG_PAGE_ID}.content.modules.0.per_page`, value: LONG_COUNT })
+  const { context, cdp, read, until, tap } = await openLongTab(browser)
   await cdp.send('Performance.enable')
-  const t0 = Date.now()
-  await page.locator(`[data-home-tab="${LONG_TAB}"]`).click()
-  await page.waitForFunction(
-    ([sel, n]) => document.querySelectorAll(sel).length >= n,
-    [`[data-panel="${LONG_TAB}"] [data-card]`, LONG_COUNT],
-    { polling: 'raf', timeout: 60_000 },
-  )
-  const drawn = Date.now() - t0
-  // one pass through the whole list, a screen at a time
-  const s0 = Date.now()
-  const height = await page.evaluate(() => document.documentElement.scrollHeight)
-  for (let y = 0; y <= height; y += 800) {
-    await page.evaluate((top) => window.scrollTo(0, top), y)
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
-  }
-  const scrollPass = Date.now() - s0
+  await read(`window.__bench.arm(() => ${cardCount} >= ${LONG_COUNT} || document.querySelector('[data-panel="${LONG_TAB}"] [data-list-total="${LONG_COUNT}"]'))`)
+  await tap(`[data-home-tab="${LONG_TAB}"]`)
+  const drawn = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null')
   await cdp.send('HeapProfiler.collectGarbage')
   const metrics = (await cdp.send('Performance.getMetrics')).metrics
   const heap = metrics.find((x) => x.name === 'JSHeapUsedSize')?.value ?? 0
   const nodes = metrics.find((x) => x.name === 'Nodes')?.value ?? 0
-  const count = await countCards(page)
+  const count = await read(cardCount)
+  // a screen at a time from top to bottom, at 4x, one frame each
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  const scroll = await read(`(async () => {
+    window.__bench.longTasks = []
+    const t0 = performance.now()
+    let frames = 0
+    for (let y = 0; y <= document.documentElement.scrollHeight; y += 600) {
+      window.scrollTo(0, y)
+      await new Promise((r) => requestAnimationFrame(r))
+      frames++
+    }
+    await new Promise((r) => setTimeout(r, 300))
+    const t = window.__bench.longTasks
+    return { ms: performance.now() - t0, frames, over50: t.filter((d) => d > 50).length, over100: t.filter((d) => d > 100).length, worst: Math.max(0, ...t) }
+  })()`)
   await context.close()
-  await fetch(`${base}/__sandbox/reset`, { method: 'POST' })
-  return { count, drawn, scrollPass, heapMB: heap / 1048576, domNodes: nodes }
+  await sandboxPost('/__sandbox/reset')
+  return { count, drawn, heapMiB: heap / 1048576, nodes, scroll }
 }
 
 // The category as served (pages of 50): reaching the bottom until all cards are drawn.
-async function pageThroughLongList(browser, base) {
-  const { context, page } = await openLongTab(browser, base)
+async function pageThrough(browser) {
+  const { context, page, until, read, tap } = await openLongTab(browser)
   const t0 = Date.now()
-  await page.locator(`[data-home-tab="${LONG_TAB}"]`).click()
-  await page.locator(`[data-panel="${LONG_TAB}"] [data-card]`).first().waitFor()
-  let drawn = 0
-  while (drawn < LONG_COUNT && Date.now() - t0 < 60_000) {
+  await tap(`[data-home-tab="${LONG_TAB}"]`)
+  await until(`${cardCount} > 0`)
+  let seen = 0
+  while (seen < LONG_COUNT && Date.now() - t0 < 60_000) {
     // come from above the bottom zone, as a finger does, so the page sees the bottom reached again
-    await page.evaluate(async () => {
+    await read(`(async () => {
       const h = document.documentElement.scrollHeight
       window.scrollTo(0, Math.max(0, h - innerHeight - 1200))
       await new Promise((r) => requestAnimationFrame(r))
       window.scrollTo(0, h)
       await new Promise((r) => requestAnimationFrame(r))
-    })
-    drawn = await countCards(page)
+    })()`)
+    seen = await read(`Math.max(${cardCount}, Number(document.querySelector('[data-panel="${LONG_TAB}"] [data-list-total]')?.dataset.listTotal || 0))`)
+    await page.waitForTimeout(20)
   }
   const total = Date.now() - t0
-  const pages = (await (await fetch(`${base}/__sandbox/requests`)).json()).filter((r) => r.path === '/nodes/by-ids' && JSON.parse(r.query.ids)[0]?.startsWith('ae')).length
+  const pages = (await (await fetch(`${BASE}/__sandbox/requests`)).json()).filter((r) => r.path === '/nodes/by-ids' && JSON.parse(r.query.ids)[0]?.startsWith('ae')).length
   await context.close()
-  return { drawn, total, pages }
+  await sandboxPost('/__sandbox/reset')
+  return { seen, total, pages }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+const stats = (xs) => {
+  const s = xs.filter((x) => x !== null && x !== undefined).sort((a, b) => a - b)
+  if (!s.length) return null
   const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+  return { min: s[0], med: s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2, max: s[s.length - 1] }
 }
 const ms = (x) => `${x.toFixed(0)} ms`
 const kb = (x) => `${(x / 1024).toFixed(1)} KiB`
+const range = (st, fmt) => (st ? `${fmt(st.med).padStart(9)} (${fmt(st.min)}…${fmt(st.max)})` : '—')
+const verdict = (value, limit, unit = '') => `≤ ${limit}${unit}: ${value <= limit ? 'met' : 'missed'}`
+const load = () => `load ${loadavg().map((x) => x.toFixed(2)).join(' ')}`
 
 async function main() {
+  const minDir = join(APP_DIR, 'minimal')
+  const floorDir = join(APP_DIR, 'floor')
+  const cmpDir = join(APP_DIR, 'compare')
   if (BUILD) {
-    console.log('building the app and the minimal app...')
-    build(root, APP_DIR)
-    build(join(root, 'bench', 'minimal'), MIN_DIR)
+    console.log('building the app, the static floor and the API floor...')
+    build(root, APP_DIR, true)
+    build(join(root, 'bench', 'minimal'), minDir, false)
+    build(join(root, 'bench', 'floor'), floorDir, false)
   }
+  if (COMPARE) {
+    rmSync(cmpDir, { recursive: true, force: true })
+    cpSync(COMPARE, cmpDir, { recursive: true })
+  }
+  const targets = [
+    { name: 'static floor', key: 'min', dir: minDir, prefix: '/minimal/', route: '/pages/index/index', tapsPool: false },
+    { name: 'API floor', key: 'floor', dir: floorDir, prefix: '/floor/', route: '/pages/index/index', tapsPool: false },
+    { name: 'app', key: 'app', dir: APP_DIR, mapDir: mapDirOf(APP_DIR), prefix: '/', route: '/pages/tab1/index', tapsPool: true },
+    ...(COMPARE ? [{ name: 'compare', key: 'cmp', dir: cmpDir, mapDir: join(dirname(COMPARE), '.sourcemap', 'h5'), prefix: '/compare/', route: '/pages/tab1/index', tapsPool: true }] : []),
+  ]
   const sandbox = await startSandbox(PORT, APP_DIR)
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox', '--disable-gpu'] })
+  let browser
   try {
-    const app = []
-    const min = []
+    browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--no-sandbox', '--disable-gpu', '--enable-blink-features=ElementTiming'] })
+    console.log(`start: ${load()}`)
+    const res = Object.fromEntries(targets.map((t) => [t.key, []]))
     for (let i = 0; i < RUNS; i++) {
-      // alternate, so that machine noise hits both alike
-      min.push(await firstScreen(browser, `${BASE}/minimal/index.html`, '/pages/index/index', APP_DIR, false))
-      app.push(await firstScreen(browser, BASE, '/pages/tab1/index', APP_DIR, true))
-      await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' })
+      // take turns, so that machine noise hits every build alike
+      const order = i % 2 ? [...targets].reverse() : targets
+      for (const t of order) res[t.key].push(await firstScreen(browser, t))
       console.log(
-        `run ${i + 1}: app first card ${ms(app[i].first)}, LCP ${ms(app[i].lcp)}, JS ${kb(app[i].jsBytes)} | ` +
-          `minimal first paint ${ms(min[i].first)}, LCP ${ms(min[i].lcp)}, JS ${kb(min[i].jsBytes)}`,
+        `run ${i + 1}: ` + targets.map((t) => `${t.name} ${ms(res[t.key][i].first)}${res[t.key][i].tapMs !== null ? ` (tap→pool ${ms(res[t.key][i].tapMs)})` : ''}`).join(' | ') + ` | ${load()}`,
       )
     }
-    const med = (list, k) => median(list.map((r) => r[k]))
-    const rows = [
-      ['first card / first paint', med(app, 'first'), med(min, 'first'), ms, 1.5],
-      ['largest contentful paint', med(app, 'lcp'), med(min, 'lcp'), ms, null],
-      ['JS before it (gzip)', med(app, 'jsBytes'), med(min, 'jsBytes'), kb, 1.3],
-    ]
-    console.log(`\nmedians over ${RUNS} runs, CPU throttled ${THROTTLE}x`)
-    for (const [name, a, m, fmt, target] of rows) {
-      const ratio = a / m
-      const verdict = target ? (ratio <= target ? ` (target ≤ ${target}x: met)` : ` (target ≤ ${target}x: missed)`) : ''
-      console.log(`  ${name.padEnd(26)} app ${fmt(a).padStart(11)}   minimal ${fmt(m).padStart(11)}   ratio ${ratio.toFixed(2)}x${verdict}`)
+    const st = (key, f) => stats(res[key].map(f))
+    console.log(`\nfirst screen, ${RUNS} runs each, CPU throttled ${THROTTLE}x: median (min…max)`)
+    for (const t of targets) {
+      const first = st(t.key, (r) => r.first)
+      const js = st(t.key, (r) => r.js)
+      const tapS = st(t.key, (r) => r.tapMs)
+      console.log(`  ${t.name.padEnd(13)} first card ${range(first, ms)}   JS ${kb(js.med).padStart(10)}${tapS ? `   tap→pool ${range(tapS, ms)}` : ''}`)
     }
-    const drawn = await drawLongList(browser, BASE)
-    const paged = await pageThroughLongList(browser, BASE)
-    console.log(`\nlong category (${LONG_COUNT} activities, no throttling)`)
-    console.log(`  ${drawn.count} cards in one answer, drawn in   ${ms(drawn.drawn)} (target < 1000 ms: ${drawn.drawn < 1000 ? 'met' : 'missed'})`)
-    console.log(`  scroll pass through them          ${ms(drawn.scrollPass)}`)
-    console.log(`  JS heap after GC                  ${drawn.heapMB.toFixed(1)} MiB, ${drawn.domNodes} DOM nodes`)
-    console.log(`  as served, ${paged.pages} pages by reaching the bottom: ${paged.drawn} cards in ${ms(paged.total)}`)
+    const med = (key, f) => st(key, f).med
+    // ratios of each run's pair, so a slow moment of the machine counts on both sides
+    const pairRatios = (key, base) => stats(res[key].map((r, i) => r.first / res[base][i].first))
+    for (const t of targets.filter((x) => x.tapsPool)) {
+      const vsFloor = pairRatios(t.key, 'floor')
+      const vsMin = pairRatios(t.key, 'min')
+      const jsRatio = med(t.key, (r) => r.js) / med('floor', (r) => r.js)
+      console.log(`\n  ${t.name}: first card vs API floor ${vsFloor.med.toFixed(2)}x (${vsFloor.min.toFixed(2)}…${vsFloor.max.toFixed(2)}) [target ${verdict(+vsFloor.med.toFixed(2), TARGETS.firstCard, 'x')}]`)
+      console.log(`  ${t.name}: first card vs static floor ${vsMin.med.toFixed(2)}x (${vsMin.min.toFixed(2)}…${vsMin.max.toFixed(2)})`)
+      console.log(`  ${t.name}: JS before it vs API floor ${jsRatio.toFixed(2)}x [target ${verdict(+jsRatio.toFixed(2), TARGETS.js, 'x')}]`)
+      const tapS = st(t.key, (r) => r.tapMs)
+      if (tapS) console.log(`  ${t.name}: tap → endless pool ${ms(tapS.med)} [target ${verdict(Math.round(tapS.med), TARGETS.tapMs, ' ms')}]`)
+      const pkgs = new Map()
+      for (const [p, n] of res[t.key][0].byPkg) pkgs.set(p, n)
+      console.log(`  ${t.name}: JS before the first card by package (gzip, shared out by raw size):`)
+      for (const [p, n] of [...pkgs].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${kb(n).padStart(10)}  ${p}`)
+    }
+    console.log(`\n  API floor JS: ${kb(med('floor', (r) => r.js))}; static floor JS: ${kb(med('min', (r) => r.js))}; Element Timing seen on ${targets.map((t) => `${t.name} ${res[t.key].filter((r) => r.et !== null).length}/${RUNS}`).join(', ')}`)
+
+    console.log(`\nlong category (${LONG_COUNT} activities) | ${load()}`)
+    const long = await longList(browser)
+    console.log(`  one answer, drawn (tap → all ${LONG_COUNT} in the list, no throttling) ${ms(long.drawn)} [target ${verdict(Math.round(long.drawn), TARGETS.drawMs, ' ms')}]; ${long.count} card elements in the page`)
+    console.log(`  JS heap after GC ${long.heapMiB.toFixed(1)} MiB [target ${verdict(+long.heapMiB.toFixed(1), TARGETS.heapMiB, ' MiB')}], ${long.nodes} DOM nodes`)
+    const s = long.scroll
+    console.log(`  scroll through them at ${THROTTLE}x, ${s.frames} screens in ${ms(s.ms)}: ${s.over50} tasks over 50 ms, ${s.over100} over 100 ms, worst ${ms(s.worst)} [target no task over ${TARGETS.taskMs} ms: ${s.worst <= TARGETS.taskMs ? 'met' : 'missed'}]`)
+    const paged = await pageThrough(browser)
+    console.log(`  as served, ${paged.pages} pages by reaching the bottom: ${paged.seen} cards in ${ms(paged.total)}`)
     console.log('  (the H5 runtime waits 350 ms after each bottom-reached signal before it sends another)')
+    console.log(`end: ${load()}`)
   } finally {
-    await browser.close()
+    await browser?.close()
     stop(sandbox)
   }
 }

@@ -186,3 +186,12 @@ describe('sandbox pictures', () => {
     expect(pictureKind(file.replace('.svg', ''))).toBe(kind)
   })
 })
+
+describe('sandbox icons', () => {
+  it.each(['/icons/home-search.svg', '/logo33.png', '/randomReward.png'])('%s is a drawing with no words on it', async (path) => {
+    const r = await sb.app.request(path)
+    const svg = await r.text()
+    expect(svg).toMatch(/^<svg[^>]*>.*<\/svg>$/)
+    expect(svg).not.toMatch(/<text|<tspan|<foreignObject/)
+  })
+})

@@ -3,7 +3,8 @@ import App from './App.vue'
 import { store } from './store'
 import http from './utils/request'
 import { installServices } from './services'
-import { $playAudio, $stopAudio, $switchBgm, schedulePreload } from './services/audio'
+import { $playAudio, $stopAudio, $switchBgm, preloadSounds } from './services/audio'
+import { firstCard } from './services/firstCard'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
 import { installBrowserBackGuard } from './platform/backGuard'
@@ -23,7 +24,8 @@ export function createApp() {
     $stopAudio,
     $switchBgm,
   })
-  schedulePreload()
+  // the players are made once the first screen is drawn
+  firstCard.after(preloadSounds)
   app.component('UserGroupCheck', UserGroupCheck)
   app.use(store)
   return { app }

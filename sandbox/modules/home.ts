@@ -1,3 +1,4 @@
+import { placeholderSvg } from './assets'
 import type { SandboxModule, State } from '../kit'
 import { fail } from '../kit'
 import { loadFixture } from '../fixtures'
@@ -46,11 +47,7 @@ const DANMUS = [
   { id: 5, nickname: '潮玩君', content: '今天手气爆棚' },
 ]
 
-function placeholder(name: string) {
-  const label = name.replace(/\.[a-z]+$/i, '').replace(/[^\w-]/g, '').slice(0, 16)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="58" fill="#ffd6e0"/><text x="60" y="66" font-size="16" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text></svg>`
-}
-const svg = (name: string) => ({ status: 200, body: placeholder(name), type: 'image/svg+xml' })
+const svg = (name: string) => ({ status: 200, body: placeholderSvg(name), type: 'image/svg+xml' })
 
 const mod: SandboxModule = {
   name: 'home',
@@ -86,8 +83,8 @@ const mod: SandboxModule = {
     r.on(E.popupSetting, ({ state }) => ({ setting: structuredClone(state.popupSetting) }))
     // pictures of the home header on the API host
     r.raw('GET', '/icons/{file}', ({ params }) => svg(params.file))
-    r.raw('GET', '/logo33.png', () => svg('Qivo'))
-    r.raw('GET', '/randomReward.png', () => svg('drop'))
+    r.raw('GET', '/logo33.png', () => svg('logo'))
+    r.raw('GET', '/randomReward.png', () => svg('gift-drop'))
   },
 }
 export default mod

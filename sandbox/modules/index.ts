@@ -15,7 +15,9 @@ import eggLottery from './eggLottery'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
+import boxes from './boxes'
+import lottery from './lottery'
 import fudai from './fudai'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, fudai]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, fudai]

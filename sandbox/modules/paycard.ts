@@ -52,7 +52,21 @@ function price(state: State, user: any, body: any): Priced {
   const count = asked === 0 ? room.left : asked
   if (count < 1 || count > room.left) return { error: fail(409, 40900, '剩余票数不足') }
 
-  const money = count * room.money_price
+  const lines = priceLines(state, user, body, count, room.money_price)
+  if (lines.error) return lines
+  return { room, count, ...lines }
+}
+
+export type PricedLines = { error: ReturnType<typeof fail> } | { error?: undefined; order: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }
+
+/**
+ * The price lines of `count` units at `unit` cents: the best usable coupon unless the body names
+ * one or says "disabled", the balance unless switched off, points only when switched on.
+ * Every activity's checkout in the sandbox prices this way.
+ */
+export function priceLines(state: State, user: any, body: any, count: number, unit: number): PricedLines {
+  const st = S(state)
+  const money = count * unit
   const held = st.coupons[user.id] ?? []
   const usable = held.filter((c) => money >= c.minimum_money)
   const unusable = held.filter((c) => money < c.minimum_money)
@@ -80,8 +94,6 @@ function price(state: State, user: any, body: any): Priced {
   rest -= scoreUsed
 
   return {
-    room,
-    count,
     couponUsed,
     redpackUsed,
     scoreUsed,
@@ -102,16 +114,21 @@ function price(state: State, user: any, body: any): Priced {
   }
 }
 
-function spend(state: State, order: SbOrder) {
+/** Takes the balance, points and coupon an order used once it is paid. */
+export function spendDeductions(state: State, order: SbOrder) {
   const st = S(state)
-  const room = st.rooms.find((r) => r.id === order.extra.room_id)
-  if (room) room.left = Math.max(0, room.left - (Number(order.total) || 0))
   const user = userById(state, order.user_id)
   if (user) {
     user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
     user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
   }
   if (order.coupon_id) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((c) => c.id !== order.coupon_id)
+}
+
+function spend(state: State, order: SbOrder) {
+  const room = S(state).rooms.find((r) => r.id === order.extra.room_id)
+  if (room) room.left = Math.max(0, room.left - (Number(order.total) || 0))
+  spendDeductions(state, order)
 }
 
 onOrderPaid(NODE_TYPE, spend)

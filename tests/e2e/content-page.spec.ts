@@ -5,7 +5,7 @@ test('a content page by key renders its layout', async ({ page, sandbox, allowCo
   await openRoute(page, '/pages/page/index?uuid=box_rule')
   await expect(page.locator('.page-head__title')).toHaveText('盲盒规则')
   await expect(page.locator('.scroll-card__bg')).toHaveCount(2)
-  await expect(page.locator('.scroll-card__bg img').first()).toHaveAttribute('src', /box_rule-1\.svg$/)
+  await expect(page.locator('img.scroll-card__bg').first()).toHaveAttribute('src', /box_rule-1\.svg$/)
   await expect(page.locator('.no-data')).toHaveCount(0)
   expect(await sandbox.requests({ path: '/pages/box_rule', method: 'GET' })).toHaveLength(1)
 })

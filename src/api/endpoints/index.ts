@@ -12,6 +12,8 @@ import { accountEndpoints } from './account'
 import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
+import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { lotteryEndpoints } from './lottery'
 import { fudaiEndpoints } from './fudai'
 
 export * from './types'
@@ -30,6 +32,9 @@ export {
   searchEndpoints,
   partsEndpoints,
   walletEndpoints,
+  numberBoxEndpoints,
+  gridBoxEndpoints,
+  lotteryEndpoints,
   fudaiEndpoints,
 }
 
@@ -49,5 +54,8 @@ export const endpoints = {
   search: searchEndpoints,
   parts: partsEndpoints,
   wallet: walletEndpoints,
+  numberBox: numberBoxEndpoints,
+  gridBox: gridBoxEndpoints,
+  lottery: lotteryEndpoints,
   fudai: fudaiEndpoints,
 }

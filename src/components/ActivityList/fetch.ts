@@ -1,10 +1,12 @@
 import http from '@/utils/request'
 import { homeEndpoints } from '@/api/endpoints/home'
 import type { NodeSummary } from '@/types/node-summary'
+import { takeOr } from '@/services/early'
 import { answerData, refusalText } from '@/utils/answer'
 
-/** Card records of the given activity ids, in the order asked. */
-export async function fetchNodesByIds(ids: Array<string | number>): Promise<NodeSummary[]> {
+export const nodesKey = (ids: Array<string | number>) => `nodes:${JSON.stringify(ids)}`
+
+export async function requestNodes(ids: Array<string | number>): Promise<NodeSummary[]> {
   const { method, path } = homeEndpoints.nodesByIds
   const body = await http(path, method, { ids })
   const data = answerData(body)
@@ -14,4 +16,9 @@ export async function fetchNodesByIds(ids: Array<string | number>): Promise<Node
     throw new Error('activity list refused')
   }
   return Array.isArray(data.list) ? (data.list as NodeSummary[]) : []
+}
+
+/** Card records of the given activity ids, in the order asked (an early request for the same ids is taken first). */
+export function fetchNodesByIds(ids: Array<string | number>): Promise<NodeSummary[]> {
+  return takeOr(nodesKey(ids), () => requestNodes(ids))
 }

@@ -125,3 +125,16 @@ export function chooseLayout(settings: ListSettings, list: readonly NodeSummary[
 export function keyOf(item: NodeSummary | null | undefined, index: number): string {
   return item?.uuid ? String(item.uuid) : `#${index}`
 }
+
+/** Records asked for per page: the module's own count, else the default. */
+export function perPageOf(module: ListModule | null | undefined): number {
+  const n = Number(module?.per_page)
+  return Number.isInteger(n) && n > 0 ? n : DEFAULT_PER_PAGE
+}
+
+/** The ids a list keeps: empty entries dropped. */
+export const listIds = (ids: unknown): Array<string | number> =>
+  Array.isArray(ids) ? ids.filter((v) => v !== null && v !== undefined && v !== '') : []
+
+/** The ids of a list's first page, as the list asks for them. */
+export const firstPageIds = (module: ListModule | null | undefined) => listIds(module?.list).slice(0, perPageOf(module))

@@ -1,4 +1,5 @@
 import type { NodeSummary } from '@/types/node-summary'
+import { listIds } from './layout'
 
 export type FetchRecords = (ids: Array<string | number>) => Promise<NodeSummary[]>
 
@@ -60,7 +61,7 @@ export function createPager(fetch: FetchRecords, perPage: number, onChange: (s: 
 
   return {
     setIds(next: Array<string | number> | null | undefined) {
-      ids = Array.isArray(next) ? next.filter((v) => v !== null && v !== undefined && v !== '') : []
+      ids = listIds(next)
     },
     reload() {
       return load(1, true)

@@ -79,8 +79,11 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `none`. */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'none'
+  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `none`. */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
+  /** Words before and after the count of the `count` mode. */
+  quantityPrefix: string
+  quantityUnit: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -99,6 +102,11 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Whether the points row and the pay-method row are drawn. */
+  scoreRow: boolean
+  methodRow: boolean
+  /** Whether the record asks for a join code; it is sent as `join_code` on confirm and may not be empty. */
+  joinCode?: (info: CardInfo) => boolean
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -118,6 +126,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
+    quantityPrefix: '',
+    quantityUnit: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
@@ -126,6 +136,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    scoreRow: true,
+    methodRow: true,
     ...input,
   }
 }
@@ -230,6 +242,8 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     isPaying: false,
     /** The latest preview has not answered yet. */
     isPreviewing: false,
+    /** The join code as typed, for the members that ask for one. */
+    joinCode: '',
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let disposed = false
@@ -298,6 +312,13 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     rememberTick(config, v)
   }
 
+  /** A join code asked for and left empty is refused before anything is sent. */
+  function joinCodeGiven() {
+    if (!config.joinCode?.(getInfo()) || state.joinCode.trim()) return true
+    uni.showToast({ title: '请输入参与码', icon: 'none' })
+    return false
+  }
+
   function setQuantity(total: number) {
     if (state.payTotal === total) return
     state.payTotal = total
@@ -355,17 +376,22 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
     close: closeCard,
+    joinCodeGiven,
     submit() {
       if (state.isLoading || state.isPreviewing) return
       if (!state.isCheckUserStatement) {
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
       }
+      if (!joinCodeGiven()) return
+      const askCode = !!config.joinCode?.(getInfo())
+      const joinCode = state.joinCode.trim()
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
       const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
         pay_method: state.payMethod,
       })
+      if (askCode) body.join_code = joinCode
       return deps
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {

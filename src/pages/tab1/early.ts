@@ -1,32 +1,38 @@
 // The home tab's first requests, sent when the app starts on the home tab, so that they travel
-// while the page's code loads and mounts instead of after it. The page takes each answer once;
-// every later load (pull-down, tab switch) sends its own request.
-import { fetchCategoryPage, fetchDanmus, fetchPopupSetting } from './loaders'
-import { CATEGORY_TABS } from './tabs'
+// while the page's code loads and mounts instead of after it: the popup setting and the
+// comments at once, and the first list's first page as soon as the settings name it. The page
+// and the list take each answer once; every later load sends its own request.
+import { store } from '@/store'
+import { sendEarly, takeOr } from '@/services/early'
+import { firstPageIds, type ListModule } from '@/components/ActivityList/layout'
+import { nodesKey, requestNodes } from '@/components/ActivityList/fetch'
+import { fetchDanmus, fetchPopupSetting } from './loaders'
 
-const early = new Map<string, Promise<unknown>>()
-
-function send(key: string, start: () => Promise<unknown>) {
-  const request = start()
-  // the HTTP client has told the user; whoever takes it sees the failure
-  request.catch(() => undefined)
-  early.set(key, request)
-}
-
+export { takeOr }
 export const pageKey = (pageId: string) => `page:${pageId}`
 
-/** Same order the page would use: the category pages, then the popup setting and the comments. */
-export function startHomeRequests() {
-  if (early.size) return
-  for (const tab of CATEGORY_TABS) if (tab.uuid) send(pageKey(tab.uuid), () => fetchCategoryPage(tab.uuid))
-  send('popup', fetchPopupSetting)
-  send('danmus', fetchDanmus)
+/** The first activity list of the home layout, if it has one. */
+export function firstList(page: unknown): ListModule | null {
+  const modules = page && typeof page === 'object' ? (page as { modules?: unknown }).modules : null
+  if (!Array.isArray(modules)) return null
+  const m = modules.find((x) => x && typeof x === 'object' && (x as { type?: unknown }).type === 'node_list')
+  return (m as ListModule | undefined) ?? null
 }
 
-/** The early request under `key` if one is waiting (once), else a new one from `start`. */
-export function takeOr<T>(key: string, start: () => Promise<T>): Promise<T> {
-  const waiting = early.get(key)
-  if (!waiting) return start()
-  early.delete(key)
-  return waiting as Promise<T>
+let started = false
+
+export function startHomeRequests() {
+  if (started) return
+  started = true
+  sendEarly('popup', fetchPopupSetting)
+  sendEarly('danmus', fetchDanmus)
+  // the settings are asked at launch; the first answer naming the home layout starts its first list
+  const stop = store.subscribe((mutation) => {
+    if (mutation.type !== 'SET_SETTING') return
+    const page = (mutation.payload as { tab1?: { page?: unknown } } | null | undefined)?.tab1?.page
+    if (page === undefined) return
+    stop()
+    const ids = firstPageIds(firstList(page))
+    if (ids.length) sendEarly(nodesKey(ids), () => requestNodes(ids))
+  })
 }

@@ -48,3 +48,16 @@ export const bandHeight = (g: HeaderGeometry, collapsed: boolean) => g.tabsAreaT
 
 /** Wide screens get fixed-width tab items, centred; narrow ones share the row. */
 export const wideTabs = (screenWidth: number) => screenWidth >= 768
+
+export const HINT_EVERY_MS = 3000
+export const HINT_SLIDE_MS = 500
+
+/**
+ * The search hints' vertical carousel on plain elements: the track holds the words and the first
+ * word again, so the last slide lands on a copy of the first, from where it jumps back unseen.
+ */
+export function nextHint(index: number, count: number): { slideTo: number; thenJumpTo: number | null } {
+  if (count <= 1) return { slideTo: 0, thenJumpTo: null }
+  const slideTo = index + 1
+  return { slideTo, thenJumpTo: slideTo >= count ? 0 : null }
+}

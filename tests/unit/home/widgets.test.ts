@@ -40,7 +40,7 @@ describe('picture rows', () => {
     const margins = rowsOf(['a', 'b', 'c', 'd'], 3).map((row) => row.map((_, i) => boxMargin(i, 10)))
     expect(margins).toEqual([[0, 10, 10], [0]])
     const w = mount(PureImageList, { props: { module: { per_row: 3, spacing: 10, list: ['a', 'b', 'c', 'd'] } } })
-    expect(w.findAll('.pure-image-list__row').map((r) => r.findAll('image').length)).toEqual([3, 1])
+    expect(w.findAll('.pure-image-list__row').map((r) => r.findAll('.pure-image-list__img').length)).toEqual([3, 1])
   })
 })
 

@@ -61,4 +61,13 @@ describe('search page', () => {
     await wrapper.vm.$nextTick()
     expect(wrapper.find('[data-test="history"]').exists()).toBe(false)
   })
+
+  it('a new sort right after a search goes out: searches are reads, outside the client\'s repeated-POST refusal', async () => {
+    const { wrapper } = await mountPage(SearchPage, { plugins: [store()] })
+    const vm = wrapper.vm as any
+    vm.onConfirm({ detail: { value: '机甲' } })
+    const methods = http.mock.calls.filter((c) => c[0] === '/search').map((c) => c[1])
+    // the client refuses an upper-case POST to the same path within its window
+    expect(methods.every((m) => m !== 'POST')).toBe(true)
+  })
 })
