@@ -72,7 +72,8 @@ test.describe('lucky bag', () => {
     await page.getByTestId('count-button').filter({ hasText: '抽1发' }).click()
     const submit = page.getByTestId('pay-card-submit')
     await expect(submit).toBeVisible()
-    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40901, message: '页面已过期，请刷新后重试', data: {} }, times: 1 })
+    // answered a little late, as a real server does
+    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40901, message: '页面已过期，请刷新后重试', data: {} }, times: 1, delay: 60 })
     await submit.click()
     const dialog = page.locator('.uni-modal')
     await expect(dialog).toContainText('页面已过期，请刷新后重试')
@@ -80,11 +81,14 @@ test.describe('lucky bag', () => {
     await expect(dialog).toBeHidden()
     await expect(page.getByTestId('result-popup')).toHaveCount(0)
     await expect(page.getByTestId('pay-card')).toBeVisible()
-    // the card's own tap guard swallows taps within a second of the last one: tap until one goes out
-    await expect(async () => {
-      await submit.click({ timeout: 1000 })
-      expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(2)
-    }).toPass({ timeout: 5000 })
+    // the card stays open with its button active; a new card for the same count goes through
+    await expect(submit).not.toHaveClass(/submit--off/)
+    await page.getByTestId('pay-card-close').click()
+    await expect(page.getByTestId('pay-card')).toHaveCount(0)
+    await page.getByTestId('count-button').filter({ hasText: '抽1发' }).click()
+    await expect(page.getByTestId('pay-card-tag')).toHaveText('X1')
+    await expect(submit).not.toHaveClass(/submit--off/)
+    await submit.click()
     await expect(page.getByTestId('result-card')).toHaveCount(1)
     expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(2)
   })
