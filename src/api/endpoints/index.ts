@@ -14,6 +14,9 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 import { fudaiEndpoints } from './fudai'
 
 export * from './types'
@@ -35,6 +38,9 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   lotteryEndpoints,
+  choukaEndpoints,
+  stageGameEndpoints,
+  duiduipengEndpoints,
   fudaiEndpoints,
 }
 
@@ -57,5 +63,8 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
   fudai: fudaiEndpoints,
 }
