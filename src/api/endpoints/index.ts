@@ -18,6 +18,7 @@ import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
 import { couponEndpoints } from './coupon'
+import { fudaiEndpoints } from './fudai'
 
 export * from './types'
 export {
@@ -42,6 +43,7 @@ export {
   stageGameEndpoints,
   duiduipengEndpoints,
   couponEndpoints,
+  fudaiEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -67,4 +69,5 @@ export const endpoints = {
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
   coupon: couponEndpoints,
+  fudai: fudaiEndpoints,
 }
