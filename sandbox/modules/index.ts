@@ -21,14 +21,8 @@ import lottery from './lottery'
 import chouka from './chouka'
 import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
-<<<<<<< HEAD
+import fudai from './fudai'
 import coupons from './coupons'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, coupons]
-=======
-import fudai from './fudai'
-
-// Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, fudai]
->>>>>>> main
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, fudai, coupons]
