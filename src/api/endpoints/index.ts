@@ -17,6 +17,7 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { forumEndpoints } from './forum'
 
 export * from './types'
 export {
@@ -40,6 +41,7 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  forumEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -64,4 +66,5 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  forum: forumEndpoints,
 }
