@@ -16,6 +16,7 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
+import { chipEndpoints } from './chip'
 
 export * from './types'
 export {
@@ -38,6 +39,7 @@ export {
   lotteryEndpoints,
   choukaEndpoints,
   stageGameEndpoints,
+  chipEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -61,4 +63,5 @@ export const endpoints = {
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
+  chip: chipEndpoints,
 }
