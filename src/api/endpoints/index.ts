@@ -16,6 +16,7 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 import { chipEndpoints } from './chip'
 
 export * from './types'
@@ -39,6 +40,7 @@ export {
   lotteryEndpoints,
   choukaEndpoints,
   stageGameEndpoints,
+  duiduipengEndpoints,
   chipEndpoints,
 }
 
@@ -63,5 +65,6 @@ export const endpoints = {
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
   chip: chipEndpoints,
 }
