@@ -17,6 +17,7 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
 
 export * from './types'
@@ -41,6 +42,7 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  fudaiEndpoints,
   chipEndpoints,
 }
 
@@ -66,5 +68,6 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  fudai: fudaiEndpoints,
   chip: chipEndpoints,
 }
