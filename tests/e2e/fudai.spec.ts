@@ -112,8 +112,13 @@ test.describe('lucky bag', () => {
     await expect(list.getByTestId('record-tab')).toHaveText(['全部', '隐藏款', '欧皇款', 'Last冲冲赏'])
     await expect(list.getByTestId('record-row')).toHaveCount(20)
     await expect(list.getByTestId('record-footer')).toHaveText('- 上拉或点击加载更多 -')
-    await list.getByTestId('record-footer').click()
-    await expect(list.getByTestId('record-row')).toHaveCount(40)
+    // a tap on the footer (or the scroll reaching the end) asks the next page, until all 45 are in
+    const footer = list.getByTestId('record-footer')
+    await expect(async () => {
+      if ((await footer.textContent())?.includes('加载更多')) await footer.click({ timeout: 1000 })
+      await expect(footer).toHaveText('- 到底啦 -', { timeout: 1000 })
+    }).toPass({ timeout: 8000 })
+    await expect(list.getByTestId('record-row')).toHaveCount(45)
 
     await list.getByTestId('record-tab').filter({ hasText: '欧皇款' }).click()
     const st = await sandbox.state()
@@ -123,8 +128,10 @@ test.describe('lucky bag', () => {
     await expect(list.getByTestId('record-footer')).toHaveText('- 到底啦 -')
     await list.getByTestId('record-tab').filter({ hasText: 'Last冲冲赏' }).click()
     await expect(list.getByTestId('record-empty')).toHaveText('暂无该等级记录~')
-    const tags = (await sandbox.requests({ path: RECORDS })).map((r) => r.query.tag).filter(Boolean)
-    expect(tags.sort()).toEqual(['Last冲冲赏', 'all', 'all', '欧皇款', '隐藏款'].sort())
+    // each level tab asked once, the all tab page by page
+    const asked = (await sandbox.requests({ path: RECORDS })).filter((r) => r.query.tag)
+    expect(asked.filter((r) => r.query.tag !== 'all').map((r) => r.query.tag).sort()).toEqual(['Last冲冲赏', '欧皇款', '隐藏款'].sort())
+    expect(asked.filter((r) => r.query.tag === 'all').map((r) => r.query.page)).toEqual(['1', '2', '3'])
 
     await list.getByTestId('record-list-close').click()
     await expect(list).toHaveCount(0)
