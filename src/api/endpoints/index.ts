@@ -18,6 +18,8 @@ import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
 import { forumEndpoints } from './forum'
+import { fudaiEndpoints } from './fudai'
+import { chipEndpoints } from './chip'
 
 export * from './types'
 export {
@@ -42,6 +44,8 @@ export {
   stageGameEndpoints,
   duiduipengEndpoints,
   forumEndpoints,
+  fudaiEndpoints,
+  chipEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -67,4 +71,6 @@ export const endpoints = {
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
   forum: forumEndpoints,
+  fudai: fudaiEndpoints,
+  chip: chipEndpoints,
 }
