@@ -18,7 +18,9 @@ import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
 import { couponEndpoints } from './coupon'
+import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
+import { chipEndpoints } from './chip'
 
 export * from './types'
 export {
@@ -43,7 +45,9 @@ export {
   stageGameEndpoints,
   duiduipengEndpoints,
   couponEndpoints,
+  forumEndpoints,
   fudaiEndpoints,
+  chipEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -69,5 +73,7 @@ export const endpoints = {
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
   coupon: couponEndpoints,
+  forum: forumEndpoints,
   fudai: fudaiEndpoints,
+  chip: chipEndpoints,
 }
