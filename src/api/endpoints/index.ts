@@ -13,6 +13,7 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { blindBoxEndpoints } from './blindBox'
 
 export * from './types'
 export {
@@ -32,6 +33,7 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  blindBoxEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -52,4 +54,5 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  blindBox: blindBoxEndpoints,
 }

@@ -30,6 +30,7 @@ import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/
 import type { Coupon } from '@/types/coupon'
 import { createLatest } from '@/utils/latest'
 import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { PURCHASE_NOTICE_TEXT } from './cardConfig'
 
 /**
  * What an activity page hands its card: a `PayInfo` (or a whole activity record for some
@@ -101,6 +102,9 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Notice under the inline tick, and the text of its service-agreement link. */
+  noticeText: string
+  serviceLinkText: string
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -129,6 +133,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    noticeText: PURCHASE_NOTICE_TEXT,
+    serviceLinkText: '《Qivo&用户服务协议》',
     ...input,
   }
 }
