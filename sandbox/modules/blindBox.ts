@@ -111,7 +111,7 @@ function seed(state: State) {
       sku_ratio_type: 0,
       sku_total: CASE_SIZE,
       is_presell: false,
-      lottery: { uuid: '5e11d1e5a0020' },
+      lottery: { uuid: '5e11d1e5a000d' },
       detail_images: [img('forest-detail-1-banner'), img('forest-detail-2-banner')],
     },
     config: { animation_mode: 'default', open_sound_mode: 'theme1', click_sound_mode: 'theme1', box_theme: 'default', is_theme_changeable: true, bgm: '' },

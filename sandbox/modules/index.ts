@@ -17,6 +17,10 @@ import search from './search'
 import wallet from './wallet'
 import boxes from './boxes'
 import blindBox from './blindBox'
+import lottery from './lottery'
+import chouka from './chouka'
+import stageGame from './stageGame'
+import duiduipeng from './duiduipeng'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, blindBox]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, blindBox]

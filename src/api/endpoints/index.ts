@@ -14,6 +14,10 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { blindBoxEndpoints } from './blindBox'
+import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 
 export * from './types'
 export {
@@ -34,6 +38,10 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   blindBoxEndpoints,
+  lotteryEndpoints,
+  choukaEndpoints,
+  stageGameEndpoints,
+  duiduipengEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -55,4 +63,8 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   blindBox: blindBoxEndpoints,
+  lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
 }
