@@ -65,9 +65,9 @@ test.describe('blind box', () => {
     await sandbox.clearRequests()
     await pay.getByTestId('pay-card-submit').dblclick()
 
+    await expect(page.getByTestId('result-item')).toHaveCount(1, { timeout: 10_000 })
     const c = await caseOf(sandbox, FOREST, 601)
     const style = (await sandbox.state()).blindBox.acts[FOREST].styles.find((s: any) => s.id === c.boxes[11].sku_id)
-    await expect(page.getByTestId('result-item')).toHaveCount(1, { timeout: 10_000 })
     await expect(page.getByTestId('result-item')).toContainText(style.title)
     expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(1)
     expect(c.boxes[11].buyer_id).toBe(10001)
