@@ -13,3 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_ALI_IOS_APP_KEY?: string
   readonly VITE_ALI_ANDROID_APP_KEY?: string
 }
+interface ImportMetaEnv {
+  /** WeChat application id of the web build. */
+  readonly VITE_WECHAT_H5_APPID?: string
+  /** WeChat's OAuth authorise address (the sandbox serves a stand-in by default). */
+  readonly VITE_WECHAT_AUTHORIZE_URL?: string
+}
