@@ -16,6 +16,8 @@ import account from './account'
 import search from './search'
 import wallet from './wallet'
 import boxes from './boxes'
+import diyBox from './diyBox'
+import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, diyBox, merge]

@@ -13,6 +13,8 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { diyBoxEndpoints } from './diyBox'
+import { mergeEndpoints } from './merge'
 
 export * from './types'
 export {
@@ -32,6 +34,8 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  diyBoxEndpoints,
+  mergeEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -52,4 +56,6 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  diyBox: diyBoxEndpoints,
+  merge: mergeEndpoints,
 }

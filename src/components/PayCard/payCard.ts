@@ -83,6 +83,13 @@ export interface PayCardConfig {
   quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
   /** Word after the count of the `count` mode. */
   quantityUnit: string
+  /** Text before the count of the `count` mode (e.g. "x"). */
+  quantityPrefix: string
+  /** Labels of the unit price row and of the `count` row. */
+  unitPriceLabel: string
+  quantityLabel: string
+  /** A fixed line shown above the terms (a refund notice); none when empty. */
+  notice: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -121,6 +128,10 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     reportQuantity: false,
     quantities: [],
     quantityUnit: '',
+    quantityPrefix: '',
+    unitPriceLabel: '单价',
+    quantityLabel: '数量',
+    notice: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
