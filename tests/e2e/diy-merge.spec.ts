@@ -125,4 +125,32 @@ test.describe('merge mall', () => {
     await expect(page.getByTestId('merge-confirm')).toBeVisible()
     expect(await counts(page)).toEqual([1, 4])
   })
+
+  test('the merge mall page from the home card: grid entries, search toast, paging the long category', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/pages/tab1/index')
+    const entry = page.locator('.scroll-card__pic[style*="scroll-merge-mall-card"]').first()
+    await entry.scrollIntoViewIfNeeded()
+    await entry.click()
+    await expect(page).toHaveURL(/package\/node\/jinjie\/index/)
+    await expect(page.getByTestId('merge-card')).toHaveCount(7)
+    await page.getByTestId('merge-grid-entry').filter({ hasText: '模型' }).click()
+    await expect(page.getByText('敬请期待')).toBeVisible()
+
+    await page.getByTestId('merge-category').filter({ hasText: '手办' }).click()
+    await expect(page.getByTestId('merge-card')).toHaveCount(50)
+    await page.getByTestId('merge-card').last().scrollIntoViewIfNeeded()
+    await page.mouse.wheel(0, 4000)
+    await expect(page.getByTestId('merge-card')).toHaveCount(66)
+    const asked = (await sandbox.requests({ path: '/jinjie-merge/nodes' })).map((r) => `${r.query.category_id}:${r.query.page}`)
+    expect(asked).toEqual(['0:1', '13:1', '13:2'])
+
+    await page.getByTestId('merge-search').locator('input').fill('不存在的')
+    await expect(page.getByTestId('merge-empty')).toHaveText('未找到相关商品')
+    await page.getByTestId('merge-search-btn').click()
+    await expect(page.getByText('当前页面未找到该商品')).toBeVisible()
+
+    await page.getByTestId('merge-grid-entry').filter({ hasText: '优惠券' }).click()
+    await expect(page).toHaveURL(/package\/my\/coupon\/myIndex/)
+  })
 })
