@@ -13,6 +13,9 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { lotteryEndpoints } from './lottery'
+import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
 import { diyBoxEndpoints } from './diyBox'
 import { mergeEndpoints } from './merge'
 
@@ -34,6 +37,9 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  lotteryEndpoints,
+  choukaEndpoints,
+  stageGameEndpoints,
   diyBoxEndpoints,
   mergeEndpoints,
 }
@@ -56,6 +62,9 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  lottery: lotteryEndpoints,
+  chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
   diyBox: diyBoxEndpoints,
   merge: mergeEndpoints,
 }

@@ -63,8 +63,8 @@ export interface PayCardConfig {
   confirm: Endpoint
   /** The activity's own request keys for a quantity (sent on preview and confirm). */
   bodyKeys: (info: CardInfo, quantity: number) => Record<string, unknown>
-  /** Extra keys sent on confirm only. */
-  confirmKeys?: (info: CardInfo, quantity: number) => Record<string, unknown>
+  /** Extra keys sent on confirm only (`extras`: what the page hands the card beside `info`). */
+  confirmKeys?: (info: CardInfo, quantity: number, extras: CardExtras) => Record<string, unknown>
   /** Quantity the card opens with. */
   startQuantity: (info: CardInfo) => number
   /** Whether a quantity may be previewed; others send nothing and leave the card unpreviewed. */
@@ -75,16 +75,21 @@ export interface PayCardConfig {
   releaseAfter: number
   /** Emit `close` right before `success`. */
   closeBeforeSuccess: boolean
+  /** Every closing forgets the count (a card kept mounted previews again when reopened with the same one). */
+  closeResets: boolean
   /** Starting value of the points switch. */
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: "数量" and "{n}{quantityUnit}"; `none`. */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
-  /** Word after the count of the `count` mode. */
-  quantityUnit: string
-  /** Text before the count of the `count` mode (e.g. "x"). */
+  /**
+   * `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}";
+   * `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `packs`: no choice, the unit price of
+   * `currentProduct` per pack and the pack and card counts; `none`.
+   */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'packs' | 'none'
+  /** Words before and after the count of the `count` mode. */
   quantityPrefix: string
+  quantityUnit: string
   /** Labels of the unit price row and of the `count` row. */
   unitPriceLabel: string
   quantityLabel: string
@@ -96,8 +101,8 @@ export interface PayCardConfig {
   quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
   backdropCloses: boolean
-  /** `centred`: the title alone; `thumb`: picture, title and unit price side by side. */
-  header: 'centred' | 'thumb'
+  /** `centred`: the title alone; `thumb`: picture, title and unit price side by side; `sale`: picture, title and sale kind. */
+  header: 'centred' | 'thumb' | 'sale'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
@@ -108,6 +113,21 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Whether the points row and the pay-method row are drawn. */
+  scoreRow: boolean
+  methodRow: boolean
+  /** Whether the record asks for a join code; it is sent as `join_code` on confirm and may not be empty. */
+  joinCode?: (info: CardInfo) => boolean
+  /** Purchase rules shown in a scrolling box under the terms, one paragraph each. */
+  rules: string[]
+  /** A last line under the rules. */
+  footNote: string
+}
+
+/** What the page hands the card beside `info`: the activity record and a tool-card handle. */
+export interface CardExtras {
+  currentProduct: CardInfo
+  tipsUuid: string
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -122,13 +142,14 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     methodChoice: 'keep',
     releaseAfter: 1500,
     closeBeforeSuccess: false,
+    closeResets: false,
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
     reportQuantity: false,
     quantities: [],
-    quantityUnit: '',
     quantityPrefix: '',
+    quantityUnit: '',
     unitPriceLabel: '单价',
     quantityLabel: '数量',
     notice: '',
@@ -140,6 +161,10 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    scoreRow: true,
+    methodRow: true,
+    rules: [],
+    footNote: '',
     ...input,
   }
 }
@@ -189,11 +214,12 @@ export function buildBody(
   coupon: CouponChoice,
   form: CardForm,
   confirm?: { pay_method: PayMethod },
+  extras: CardExtras = { currentProduct: {}, tipsUuid: '' },
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {}
   if (confirm) body.pay_method = confirm.pay_method
   Object.assign(body, config.bodyKeys(info, quantity))
-  if (confirm && config.confirmKeys) Object.assign(body, config.confirmKeys(info, quantity))
+  if (confirm && config.confirmKeys) Object.assign(body, config.confirmKeys(info, quantity, extras))
   const couponId = couponIdFor(coupon)
   if (couponId !== undefined) body.coupon_id = couponId
   body.is_use_redpack = form.is_use_redpack
@@ -224,7 +250,12 @@ export interface CardDeps {
 
 export { answerData, refusalText, refusedAnswer }
 
-export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, deps: CardDeps) {
+export function createPayCard(
+  config: PayCardConfig,
+  getInfo: () => CardInfo,
+  deps: CardDeps,
+  getExtras: () => CardExtras = () => ({ currentProduct: {}, tipsUuid: '' }),
+) {
   const state = reactive({
     payTotal: -1,
     order: {} as CheckoutOrder,
@@ -244,6 +275,8 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
     isPaying: false,
     /** The latest preview has not answered yet. */
     isPreviewing: false,
+    /** The join code as typed, for the members that ask for one. */
+    joinCode: '',
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let disposed = false
@@ -304,12 +337,20 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
   }
 
   function closeCard() {
+    if (config.closeResets) state.payTotal = -1
     deps.emit(config.closeEvent)
   }
 
   function setTick(v: boolean) {
     state.isCheckUserStatement = v
     rememberTick(config, v)
+  }
+
+  /** A join code asked for and left empty is refused before anything is sent. */
+  function joinCodeGiven() {
+    if (!config.joinCode?.(getInfo()) || state.joinCode.trim()) return true
+    uni.showToast({ title: '请输入参与码', icon: 'none' })
+    return false
   }
 
   function setQuantity(total: number) {
@@ -369,17 +410,28 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
     close: closeCard,
+    joinCodeGiven,
     submit() {
       if (state.isLoading || state.isPreviewing) return
       if (!state.isCheckUserStatement) {
         uni.showToast({ title: '请先同意用户协议~', icon: 'none' })
         return
       }
+      if (!joinCodeGiven()) return
+      const askCode = !!config.joinCode?.(getInfo())
+      const joinCode = state.joinCode.trim()
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
-      const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
-        pay_method: state.payMethod,
-      })
+      const body = buildBody(
+        config,
+        getInfo(),
+        state.payTotal,
+        state.currentCoupon,
+        state.form,
+        { pay_method: state.payMethod },
+        getExtras(),
+      )
+      if (askCode) body.join_code = joinCode
       return deps
         .http(config.confirm.path, config.confirm.method, body)
         .then((res) => {

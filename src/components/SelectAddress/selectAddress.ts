@@ -27,17 +27,24 @@ export function addressView(a: Address | null | undefined, isShowPhone: boolean)
   }
 }
 
+// The one wait of the whole app: the book answers only whoever opened it last.
+let activeCancel: (() => void) | null = null
+
 /**
  * Opens the address book in pick mode and waits for one `selectAddress`. A second tap
- * replaces the waiting listener instead of stacking another; `cancel` drops it.
+ * replaces the waiting listener instead of stacking another; a picker that starts waiting
+ * ends every other picker's wait, so only the one that opened the book gets the address;
+ * `cancel` drops it.
  */
 export function createAddressPicker(onPick: (a: Address) => void) {
   let waiting: ((a: Address) => void) | null = null
   const cancel = () => {
     if (waiting) uni.$off(SELECT_ADDRESS_EVENT, waiting)
     waiting = null
+    if (activeCancel === cancel) activeCancel = null
   }
   const open = () => {
+    if (activeCancel && activeCancel !== cancel) activeCancel()
     cancel()
     const handler = (a: Address) => {
       if (waiting !== handler) return
@@ -45,8 +52,16 @@ export function createAddressPicker(onPick: (a: Address) => void) {
       if (a && typeof a === 'object') onPick(a)
     }
     waiting = handler
+    activeCancel = cancel
     uni.$on(SELECT_ADDRESS_EVENT, handler)
     uni.navigateTo({ url: ADDRESS_BOOK_PICK_URL, fail: cancel })
   }
-  return { open, cancel }
+  return {
+    open,
+    cancel,
+    /** Whether this picker is waiting for an address. */
+    get waiting() {
+      return waiting !== null
+    },
+  }
 }
