@@ -1,4 +1,4 @@
-import { test, expect, openRoute, signIn } from './fixtures'
+import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const DIY = '5e11d1e5a0014'
@@ -76,7 +76,10 @@ test.describe('merge mall', () => {
     await signIn(page)
   })
 
-  async function openProduct(page: Page) {
+  async function openProduct(page: Page, sandbox: SandboxControl) {
+    // the cabinet as seeded for every account: a figure (5900) and four charms (1900 each) to merge
+    const depot = (await sandbox.state()).depot.filter((it: any) => it.seeded)
+    await sandbox.patchState('depot', depot)
     await openRoute(page, '/pages/tab4/index')
     await expect(page.getByTestId('merge-promo')).toHaveCount(4)
     await page.getByTestId('merge-category').filter({ hasText: '手办' }).click()
@@ -88,7 +91,7 @@ test.describe('merge mall', () => {
 
   test('tab 4 → a category → a product → 智能选中 → the overflow warning → merge → the cabinet holds the product', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
-    await openProduct(page)
+    await openProduct(page, sandbox)
     await expect(page.getByTestId('merge-submit')).toHaveText('材料不足 去抽赏')
     await page.getByTestId('merge-smart').click()
     await expect(page.getByText('已选中最优组合')).toBeVisible()
@@ -114,7 +117,7 @@ test.describe('merge mall', () => {
 
   test('a refused merge shows 合成失败 and keeps the counts', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/409|Conflict/)
-    await openProduct(page)
+    await openProduct(page, sandbox)
     await page.getByTestId('merge-all').click()
     expect(await counts(page)).toEqual([1, 4])
     await sandbox.script({ path: MERGE, method: 'POST', status: 409, body: { code: 40900, message: '材料不足', data: {} } })

@@ -60,6 +60,11 @@ describe('sandbox build-your-own box', () => {
 })
 
 describe('sandbox merge mall', () => {
+  // the cabinet as seeded for every account: a figure (5900) and four charms (1900 each) are goods to merge
+  beforeEach(() => {
+    sb.state.depot = sb.state.depot.filter((it: any) => it.seeded)
+  })
+
   it('categories carry my merge value; a long category pages', async () => {
     const cats = (await call('/jinjie-merge/category?per_page=100')).body.data
     expect(cats.my_merge_value).toBe(5900 + 4 * 1900)
