@@ -15,12 +15,14 @@ import eggLottery from './eggLottery'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
+import shop from './shop'
 import boxes from './boxes'
 import lottery from './lottery'
 import chouka from './chouka'
 import stageGame from './stageGame'
+import duiduipeng from './duiduipeng'
 import diyBox from './diyBox'
 import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, diyBox, merge]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, diyBox, merge]

@@ -16,6 +16,7 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 import { diyBoxEndpoints } from './diyBox'
 import { mergeEndpoints } from './merge'
 
@@ -40,6 +41,7 @@ export {
   lotteryEndpoints,
   choukaEndpoints,
   stageGameEndpoints,
+  duiduipengEndpoints,
   diyBoxEndpoints,
   mergeEndpoints,
 }
@@ -65,6 +67,7 @@ export const endpoints = {
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
   diyBox: diyBoxEndpoints,
   merge: mergeEndpoints,
 }

@@ -21,7 +21,7 @@ export const diyBoxPayCard = definePayCard({
   quantityLabel: '数量:',
   quantityPrefix: 'x',
   quantityUnit: '发',
-  unitPriceLabel: '单价:',
+  unitLabel: '单价:',
   couponLabel: '可用优惠券:',
   labelSuffix: ':',
   totalLabel: '小计：',

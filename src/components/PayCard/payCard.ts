@@ -90,8 +90,7 @@ export interface PayCardConfig {
   /** Words before and after the count of the `count` mode. */
   quantityPrefix: string
   quantityUnit: string
-  /** Labels of the unit price row and of the `count` row. */
-  unitPriceLabel: string
+  /** Label of the `count` row. */
   quantityLabel: string
   /** A fixed line shown above the terms (a refund notice); none when empty. */
   notice: string
@@ -113,6 +112,14 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Label of the unit price row (centred header). */
+  unitLabel: string
+  /** `usable`: the points row only while points can be used; `always`: above the balance row, every time. */
+  pointsRow: 'usable' | 'always'
+  /** What a deduction row reads when nothing applies. */
+  zeroText: string
+  /** Previews block touches on the whole screen while they are out. */
+  previewMask: boolean
   /** Whether the points row and the pay-method row are drawn. */
   scoreRow: boolean
   methodRow: boolean
@@ -150,7 +157,6 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantities: [],
     quantityPrefix: '',
     quantityUnit: '',
-    unitPriceLabel: '单价',
     quantityLabel: '数量',
     notice: '',
     backdropCloses: true,
@@ -161,6 +167,10 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    unitLabel: '单价',
+    pointsRow: 'usable',
+    zeroText: '¥0',
+    previewMask: false,
     scoreRow: true,
     methodRow: true,
     rules: [],
@@ -300,7 +310,7 @@ export function createPayCard(
     const isCurrent = previews.begin()
     // a new question makes the shown breakdown stale until its answer: no confirm meanwhile
     state.isPreviewing = true
-    uni.showLoading({ title: '' })
+    uni.showLoading({ title: '', mask: config.previewMask })
     // Lower-case method: previews may follow each other quickly and must not be refused
     // as repeats the way a confirm is.
     return deps
