@@ -17,6 +17,8 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { fudaiEndpoints } from './fudai'
+import { chipEndpoints } from './chip'
 import { diyBoxEndpoints } from './diyBox'
 import { mergeEndpoints } from './merge'
 
@@ -42,6 +44,8 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  fudaiEndpoints,
+  chipEndpoints,
   diyBoxEndpoints,
   mergeEndpoints,
 }
@@ -68,6 +72,8 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  fudai: fudaiEndpoints,
+  chip: chipEndpoints,
   diyBox: diyBoxEndpoints,
   merge: mergeEndpoints,
 }
