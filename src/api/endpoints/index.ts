@@ -17,6 +17,7 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
 import { diyBoxEndpoints } from './diyBox'
@@ -44,6 +45,7 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
   diyBoxEndpoints,
@@ -72,6 +74,7 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,
   diyBox: diyBoxEndpoints,
