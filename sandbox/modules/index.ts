@@ -17,6 +17,7 @@ import search from './search'
 import wallet from './wallet'
 import shop from './shop'
 import boxes from './boxes'
+import blindBox from './blindBox'
 import lottery from './lottery'
 import chouka from './chouka'
 import stageGame from './stageGame'
@@ -28,4 +29,4 @@ import diyBox from './diyBox'
 import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, diyBox, merge]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, diyBox, merge]

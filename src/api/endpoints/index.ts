@@ -13,6 +13,7 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
@@ -41,6 +42,7 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  blindBoxEndpoints,
   lotteryEndpoints,
   choukaEndpoints,
   stageGameEndpoints,
@@ -70,6 +72,7 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
