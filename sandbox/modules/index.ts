@@ -25,8 +25,9 @@ import duiduipeng from './duiduipeng'
 import forum from './forum'
 import fudai from './fudai'
 import chip from './chip'
+import coupons from './coupons'
 import diyBox from './diyBox'
 import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, diyBox, merge]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, diyBox, merge]

@@ -18,6 +18,7 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { couponEndpoints } from './coupon'
 import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
@@ -47,6 +48,7 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  couponEndpoints,
   forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
@@ -77,6 +79,7 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  coupon: couponEndpoints,
   forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,
