@@ -15,6 +15,7 @@ import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
+import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 
 export * from './types'
 export {
@@ -36,6 +37,11 @@ export {
   gridBoxEndpoints,
   lotteryEndpoints,
   choukaEndpoints,
+  vipEndpoints,
+  signinEndpoints,
+  rankingEndpoints,
+  inviteEndpoints,
+  zhuliEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -58,4 +64,9 @@ export const endpoints = {
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
+  vip: vipEndpoints,
+  signin: signinEndpoints,
+  ranking: rankingEndpoints,
+  invite: inviteEndpoints,
+  zhuli: zhuliEndpoints,
 }

@@ -98,6 +98,10 @@ export interface PayCardConfig {
   header: 'centred' | 'thumb' | 'sale'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
+  /** Word before the bracketed balance (e.g. "余额"). */
+  balanceWord: string
+  /** Text after the unit price, quantity and points labels (e.g. ":"). */
+  fieldSuffix: string
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
@@ -145,6 +149,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
+    balanceWord: '',
+    fieldSuffix: '',
     couponLabel: '优惠券',
     labelSuffix: '',
     totalLabel: '合计',
