@@ -16,6 +16,7 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
+import { stageGameEndpoints } from './stageGame'
 
 export * from './types'
 export {
@@ -42,6 +43,7 @@ export {
   rankingEndpoints,
   inviteEndpoints,
   zhuliEndpoints,
+  stageGameEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -69,4 +71,5 @@ export const endpoints = {
   ranking: rankingEndpoints,
   invite: inviteEndpoints,
   zhuli: zhuliEndpoints,
+  stageGame: stageGameEndpoints,
 }

@@ -75,6 +75,8 @@ export interface PayCardConfig {
   releaseAfter: number
   /** Emit `close` right before `success`. */
   closeBeforeSuccess: boolean
+  /** Every closing forgets the count (a card kept mounted previews again when reopened with the same one). */
+  closeResets: boolean
   /** Starting value of the points switch. */
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
@@ -139,6 +141,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     methodChoice: 'keep',
     releaseAfter: 1500,
     closeBeforeSuccess: false,
+    closeResets: false,
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
@@ -332,6 +335,7 @@ export function createPayCard(
   }
 
   function closeCard() {
+    if (config.closeResets) state.payTotal = -1
     deps.emit(config.closeEvent)
   }
 
