@@ -19,7 +19,9 @@ import boxes from './boxes'
 import lottery from './lottery'
 import chouka from './chouka'
 import vip from './vip'
+import signin from './signin'
+import ranking from './ranking'
 import stageGame from './stageGame'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, vip]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, vip, signin, ranking]

@@ -78,3 +78,55 @@ test.describe('VIP centre', () => {
 
   })
 })
+
+test.describe('sign-in and tasks', () => {
+  test('the me tab’s sign-in page signs in once and claims a task reward', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/pages/center/index')
+    await page.getByTestId('center-sign').click()
+    const card = page.getByTestId('signin-card')
+    const days = card.getByTestId('signin-day')
+    await expect(days).toHaveCount(7)
+    // two days signed in a row up to yesterday: the third box is today's
+    await expect(days.nth(1)).toHaveAttribute('data-state', 'signed')
+    await expect(days.nth(2)).toHaveAttribute('data-state', 'today')
+    await card.getByTestId('signin-button').click()
+    await expect(page.getByTestId('signin-result')).toContainText('连续签到 3 天')
+    await page.getByTestId('signin-result-close').click()
+    await expect(card.getByTestId('signin-button')).toHaveText('今日已签到')
+    await expect(days.nth(2)).toHaveAttribute('data-state', 'signed')
+    await card.getByTestId('signin-button').click()
+    await expect(page.getByText('今天已完成签到')).toBeVisible()
+    expect(await sandbox.requests({ path: '/sign-in', method: 'POST' })).toHaveLength(1)
+
+    const row = page.getByTestId('task-row').filter({ hasText: '完成每日签到' })
+    await row.getByTestId('task-button').click()
+    await expect(page.getByText('领取成功')).toBeVisible()
+    await expect(row.getByTestId('task-button')).toHaveText('已完成')
+    await expect(page.getByTestId('task-row').filter({ hasText: '邀请新用户' })).toContainText('（1/3）')
+    await page.getByTestId('task-tab').nth(1).click()
+    await expect(page.getByTestId('task-row')).toHaveCount(2)
+  })
+})
+
+test.describe('leaderboards', () => {
+  test('switching boards shows each board with its podium, prizes and my gap line', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/node/ranking/detail?uuid=5e11d1e5a0007')
+    await expect(page.getByTestId('ranking-title')).toHaveText('周榜冲刺·桌面潮玩')
+    await expect(page.locator('.tabs__item--on')).toHaveText('周榜')
+    await expect(page.getByTestId('ranking-my-rank')).toHaveText('12')
+    await expect(page.getByTestId('ranking-row')).toHaveCount(12)
+
+    await page.getByTestId('ranking-tab').filter({ hasText: '日榜' }).click()
+    await expect(page.getByTestId('ranking-title')).toHaveText('日榜·今日冲榜')
+    await expect(page.getByTestId('podium-prize')).toHaveText(['甜品派对盲盒', '限定机甲手办', '甜品派对盲盒'])
+    await expect(page.getByTestId('ranking-gap')).toHaveText('距上一名需431')
+
+    await page.getByTestId('ranking-tab').filter({ hasText: '月榜' }).click()
+    await expect(page.getByTestId('podium-spot')).toHaveCount(2)
+    await expect(page.getByTestId('ranking-row')).toHaveCount(0)
+    await expect(page.getByTestId('ranking-my-rank')).toHaveText('-')
+    await expect(page.getByTestId('ranking-gap')).toHaveText('距上榜需67001')
+  })
+})

@@ -21,19 +21,22 @@ export const vipEndpoints = {
 export const VIP_LEVEL_QUERY = 'vip_id'
 
 export const signinEndpoints = {
-  /** The seven-day sign-in: `list` of days, `continuous_days`, `is_signed_today`. */
-  info: ep('GET', '/sign-in'),
+  /** The seven-day card: `sku_list`, `is_sign_in`, `reward_day`, `connected_day`. */
+  card: ep('GET', '/sign-in/card/info'),
+  /** Today's sign-in: `reward` {thumb, title} and `reward_day`. */
   signIn: ep('POST', '/sign-in'),
-  /** Tasks of one list (`type`): `list`. */
-  tasks: ep('GET', '/tasks'),
-  pickTask: ep('POST', '/tasks/{id}/pick'),
-  /** Progress of the "invite new users" row of the day-task page. */
-  shareProgress: ep('GET', '/tasks/share-progress'),
+  /** `task_list` with `day_task`, `week_task`, `month_task`, `once_task`. */
+  tasks: ep('GET', '/user-tasks'),
+  /** A tap on a task's "去完成": {type: "task_click", sub_type}. */
+  uiAction: ep('POST', '/ui/actions'),
+  pickTask: ep('POST', '/user-task/reward/pick'),
+  /** Progress (0-100) of the day-task page's "invite new users" row. */
+  shareProgress: ep('GET', '/user-tasks/share-progress'),
 } as const
 
 export const rankingEndpoints = {
-  /** One board of a ranking activity: `type` day | week | month. */
-  board: ep('GET', '/rankings/{uuid}'),
+  /** One board: `info` {title, skus}, `result_list`, `my_rank_info`; asked with a fresh `t`. */
+  board: ep('GET', '/ranking/activities/{uuid}'),
 } as const
 
 export const inviteEndpoints = {
