@@ -17,6 +17,7 @@ import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 
 export * from './types'
 export {
@@ -44,6 +45,7 @@ export {
   inviteEndpoints,
   zhuliEndpoints,
   stageGameEndpoints,
+  duiduipengEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -72,4 +74,5 @@ export const endpoints = {
   invite: inviteEndpoints,
   zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
 }

@@ -102,7 +102,7 @@ export interface PayCardConfig {
   balanceInLabel: boolean
   /** Word before the bracketed balance (e.g. "余额"). */
   balanceWord: string
-  /** Text after the unit price, quantity and points labels (e.g. ":"). */
+  /** Text after the quantity and points labels (e.g. ":"). */
   fieldSuffix: string
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
@@ -112,6 +112,14 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Label of the unit price row (centred header). */
+  unitLabel: string
+  /** `usable`: the points row only while points can be used; `always`: above the balance row, every time. */
+  pointsRow: 'usable' | 'always'
+  /** What a deduction row reads when nothing applies. */
+  zeroText: string
+  /** Previews block touches on the whole screen while they are out. */
+  previewMask: boolean
   /** Whether the points row and the pay-method row are drawn. */
   scoreRow: boolean
   methodRow: boolean
@@ -159,6 +167,10 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    unitLabel: '单价',
+    pointsRow: 'usable',
+    zeroText: '¥0',
+    previewMask: false,
     scoreRow: true,
     methodRow: true,
     rules: [],
@@ -298,7 +310,7 @@ export function createPayCard(
     const isCurrent = previews.begin()
     // a new question makes the shown breakdown stale until its answer: no confirm meanwhile
     state.isPreviewing = true
-    uni.showLoading({ title: '' })
+    uni.showLoading({ title: '', mask: config.previewMask })
     // Lower-case method: previews may follow each other quickly and must not be refused
     // as repeats the way a confirm is.
     return deps

@@ -18,6 +18,7 @@ export const vipPayCard = definePayCard({
   balanceInLabel: true,
   balanceWord: '余额',
   labelSuffix: ':',
+  unitLabel: '单价:',
   fieldSuffix: ':',
   couponLabel: '可用优惠券:',
   totalLabel: '小计：',
