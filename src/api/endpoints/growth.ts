@@ -40,13 +40,18 @@ export const rankingEndpoints = {
 } as const
 
 export const inviteEndpoints = {
-  /** Spend, ladder and counts of the user's invitations. */
-  summary: ep('GET', '/agent/summary'),
+  /** `my_info`: `invite_total`, `invite_brokerage_total` (cents). */
+  summary: ep('GET', '/agent/my/info'),
+  /** Invited friends, paged (`type` "direct"). */
   invitees: ep('GET', '/agent/invitees'),
+  /** Friends' orders that brought brokerage, paged. */
   brokerages: ep('GET', '/agent/brokerages'),
-  /** Poster pictures and the invitation path. */
+  /** The invitation poster: `bg` of the page, `title` and `thumb` of the poster. */
   poster: ep('GET', '/agent/poster'),
 } as const
+
+/** Where an invitation poster leads: the home tab, with the inviter kept by the launch. */
+export const INVITE_LANDING = '/pages/tab1/index'
 
 export const zhuliEndpoints = {
   detail: ep('GET', '/zhuli/{uuid}'),
