@@ -22,8 +22,10 @@ import chouka from './chouka'
 import vip from './vip'
 import signin from './signin'
 import ranking from './ranking'
+import agent from './agent'
+import zhuli from './zhuli'
 import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, vip, signin, ranking]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, vip, signin, ranking, agent, zhuli]

@@ -130,3 +130,89 @@ test.describe('leaderboards', () => {
     await expect(page.getByTestId('ranking-gap')).toHaveText('距上榜需67001')
   })
 })
+
+test.describe('invitations', () => {
+  test('figures, both lists paged, and the poster page saving its drawn poster', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/agent/invitee/index')
+    // 120.00 of brokerage at 2 %: friends spent 6000, three steps reached, the fourth is next
+    await expect(page.getByTestId('invitee-spend')).toHaveText('¥6000')
+    await expect(page.getByTestId('invitee-total')).toHaveText('45')
+    await expect(page.getByTestId('invitee-brokerage')).toHaveText('120')
+    await expect(page.locator('.prize--reached')).toHaveCount(3)
+    await page.getByTestId('invitee-prize').nth(3).click()
+    await expect(page.getByText('还需好友消费 ¥12888.00')).toBeVisible()
+
+    const users = page.getByTestId('invitee-list-users')
+    await expect(users.getByTestId('invitee-row')).toHaveCount(20)
+    await users.locator('.uni-scroll-view').evaluateAll((els) => els.forEach((el) => el.scrollTo(0, el.scrollHeight)))
+    await expect(users.getByTestId('invitee-row')).toHaveCount(40)
+    await page.getByTestId('invitee-tab').nth(1).click()
+    const orders = page.getByTestId('invitee-list-orders')
+    await expect(orders.getByTestId('brokerage-row').first()).toContainText('积分')
+    await expect(orders.getByTestId('brokerage-row').nth(1)).toContainText('￥2.50')
+    const pages = (await sandbox.requests({ path: '/agent/invitees' })).map((r) => r.query.page)
+    expect(pages).toEqual(['1', '2'])
+
+    await page.getByTestId('invitee-invite').click()
+    await expect(page.getByTestId('poster-image')).toBeVisible()
+    await page.getByTestId('share-poster-save').click()
+    await expect(page.getByText('已保存到相册')).toBeVisible()
+  })
+})
+
+test.describe('assist group buy', () => {
+  test('starting a group pays once and shows the new group; my groups switch the group shown', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/node/zhuli/detail?uuid=5e11d1e5a000f')
+    await expect(page.getByTestId('zhuli-group-head')).toHaveText('快发起拼团吧，先到先得')
+    await expect(page.getByTestId('zhuli-slot')).toHaveCount(6)
+    await expect(page.getByTestId('zhuli-stock')).toHaveText('剩20份 / 共32份')
+    const button = page.getByTestId('zhuli-button')
+    await expect(button).toHaveText('发起拼团')
+    await standIn(page, 'success')
+    await button.evaluate((el) => {
+      ;(el as HTMLElement).click()
+      ;(el as HTMLElement).click()
+    })
+    await expect(button).toHaveText('邀请好友拼团')
+    await expect(page.getByTestId('zhuli-group-head')).toHaveText('1人已拼')
+    await expect(page.getByTestId('zhuli-tip')).toContainText('发起了拼团')
+    expect(await sandbox.requests({ path: '/zhuli/5e11d1e5a000f/launch' })).toHaveLength(1)
+    await expect(page.getByTestId('zhuli-stock')).toHaveText('剩19份 / 共32份')
+
+    await page.getByTestId('zhuli-switch').click()
+    const rows = page.getByTestId('my-record-row')
+    await expect(rows).toHaveCount(3)
+    await rows.filter({ hasText: '拼团已失效' }).click()
+    await expect(page.getByTestId('zhuli-group-state')).toHaveText('拼团已失效')
+    await expect(button).toHaveText('拼团已结束')
+
+    // the records page opens a group on the activity page
+    await page.getByTestId('zhuli-mine').click()
+    const records = page.getByTestId('zhuli-record-row')
+    await expect(records).toHaveCount(3)
+    await records.filter({ hasText: '拼团已完成' }).click()
+    await expect(page.getByTestId('zhuli-group-state')).toHaveText('拼团已完成')
+    await expect(page.getByTestId('zhuli-button')).toHaveText('已参团，我也要开团')
+  })
+
+  test('a shared open group is joined through the payment', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/node/zhuli/detail?uuid=5e11d1e5a000f&launch_id=9101')
+    await expect(page.getByTestId('zhuli-group-head')).toHaveText('3人已拼')
+    const button = page.getByTestId('zhuli-button')
+    await expect(button).toHaveText('立即参与拼团')
+    await button.click()
+    await page.getByTestId('pay-stand-in').getByTestId('pay-stand-in-success').click()
+    await expect(page.getByTestId('zhuli-group-head')).toHaveText('4人已拼')
+    await expect(button).toHaveText('已参团，我也要开团')
+    expect(await sandbox.requests({ path: '/zhuli-launch-records/9101/support' })).toHaveLength(1)
+  })
+})
+
+test('the flash-sale page shows only its loading text', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/package/node/seckill/detail')
+  await expect(page.getByTestId('seckill')).toHaveText('活动加载中...')
+})

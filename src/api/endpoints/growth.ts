@@ -54,11 +54,19 @@ export const inviteEndpoints = {
 export const INVITE_LANDING = '/pages/tab1/index'
 
 export const zhuliEndpoints = {
+  /** The activity with its product (`sku`) as `info`. */
   detail: ep('GET', '/zhuli/{uuid}'),
-  /** The group shown on the page: `info` (or empty when none). */
-  group: ep('GET', '/zhuli/{uuid}/group'),
-  avatars: ep('GET', '/zhuli/{uuid}/avatars'),
-  start: ep('POST', '/zhuli/{uuid}/groups'),
-  join: ep('POST', '/zhuli-groups/{id}/join'),
-  mine: ep('GET', '/zhuli/my-groups'),
+  /** The group to show as `info` (empty when none): `launch_id` names one, else the user's latest. */
+  launchRecord: ep('GET', '/zhuli/{uuid}/launch-record'),
+  /** Users of the activity shown as avatars: `list`. */
+  users: ep('GET', '/zhuli/{uuid}/users'),
+  /** Starts a group: a checkout result with `launch_record`. */
+  launch: ep('POST', '/zhuli/{uuid}/launch'),
+  /** Joins a group: a checkout result with `launch_record`. */
+  support: ep('POST', '/zhuli-launch-records/{id}/support'),
+  /** The signed-in user's own groups, paged; `node_uuid` keeps one activity. */
+  mine: ep('GET', '/zhuli/my-launch-records'),
 } as const
+
+/** Query key of a shared group on the assist page. */
+export const ZHULI_LAUNCH_QUERY = 'launch_id'

@@ -71,3 +71,7 @@ export const statusTone = (s: unknown) => (s === 'pending' ? 'pending' : s === '
 
 /** `actived` of the query: 1 opens the friends' orders. */
 export const firstTab = (actived: unknown) => (Number.parseInt(String(actived ?? ''), 10) === 1 ? 1 : 0)
+
+/** The path an invitation poster's QR code opens: the landing page with the user as `inviter`. */
+export const invitationPath = (landing: string, userUuid: unknown) =>
+  `${landing}?inviter=${encodeURIComponent(String(userUuid ?? ''))}`
