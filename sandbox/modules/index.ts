@@ -26,6 +26,8 @@ import agent from './agent'
 import zhuli from './zhuli'
 import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
+import fudai from './fudai'
+import chip from './chip'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, vip, signin, ranking, agent, zhuli]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, fudai, chip, vip, signin, ranking, agent, zhuli]

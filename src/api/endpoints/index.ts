@@ -18,6 +18,8 @@ import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { fudaiEndpoints } from './fudai'
+import { chipEndpoints } from './chip'
 
 export * from './types'
 export {
@@ -46,6 +48,8 @@ export {
   zhuliEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  fudaiEndpoints,
+  chipEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -75,4 +79,6 @@ export const endpoints = {
   zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  fudai: fudaiEndpoints,
+  chip: chipEndpoints,
 }
