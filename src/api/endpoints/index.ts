@@ -13,11 +13,14 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { couponEndpoints } from './coupon'
+import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
 
@@ -39,6 +42,7 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  blindBoxEndpoints,
   lotteryEndpoints,
   choukaEndpoints,
   vipEndpoints,
@@ -48,6 +52,8 @@ export {
   zhuliEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  couponEndpoints,
+  forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
 }
@@ -70,6 +76,7 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
   vip: vipEndpoints,
@@ -79,6 +86,8 @@ export const endpoints = {
   zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  coupon: couponEndpoints,
+  forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,
 }
