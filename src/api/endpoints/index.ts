@@ -16,6 +16,7 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
+import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
 import { couponEndpoints } from './coupon'
@@ -46,6 +47,11 @@ export {
   blindBoxEndpoints,
   lotteryEndpoints,
   choukaEndpoints,
+  vipEndpoints,
+  signinEndpoints,
+  rankingEndpoints,
+  inviteEndpoints,
+  zhuliEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
   couponEndpoints,
@@ -77,6 +83,11 @@ export const endpoints = {
   blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
+  vip: vipEndpoints,
+  signin: signinEndpoints,
+  ranking: rankingEndpoints,
+  invite: inviteEndpoints,
+  zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
   coupon: couponEndpoints,

@@ -18,7 +18,7 @@ export const diyBoxPayCard = definePayCard({
   startQuantity: (info) => Number(info.total ?? 1),
   canPreview: (quantity) => quantity >= 1,
   quantityMode: 'count',
-  quantityLabel: '数量:',
+  fieldSuffix: ':',
   quantityPrefix: 'x',
   quantityUnit: '发',
   unitLabel: '单价:',
