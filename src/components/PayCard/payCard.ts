@@ -91,6 +91,8 @@ export interface PayCardConfig {
   /** Words before and after the count of the `count` mode. */
   quantityPrefix: string
   quantityUnit: string
+  /** A fixed line shown above the terms (a refund notice); none when empty. */
+  notice: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -101,6 +103,10 @@ export interface PayCardConfig {
   header: 'centred' | 'thumb' | 'sale'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
+  /** Word before the bracketed balance (e.g. "余额"). */
+  balanceWord: string
+  /** Text after the quantity and points labels (e.g. ":"). */
+  fieldSuffix: string
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
@@ -157,9 +163,12 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantities: [],
     quantityPrefix: '',
     quantityUnit: '',
+    notice: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
+    balanceWord: '',
+    fieldSuffix: '',
     couponLabel: '优惠券',
     labelSuffix: '',
     totalLabel: '合计',
