@@ -81,7 +81,11 @@ export const test = base.extend<{
     async ({ page, homePopups }, use) => {
       if (!homePopups) {
         await page.addInitScript((keys) => {
-          for (const k of keys) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify({ type: 'number', data: 1 }))
+          try {
+            for (const k of keys) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify({ type: 'number', data: 1 }))
+          } catch {
+            // a frame without storage of its own (a sandboxed web-view page)
+          }
         }, HOME_POPUP_MARKS)
       }
       await use()
