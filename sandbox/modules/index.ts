@@ -17,6 +17,7 @@ import search from './search'
 import wallet from './wallet'
 import boxes from './boxes'
 import lottery from './lottery'
+import depotPages from './depotPages'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, depotPages]

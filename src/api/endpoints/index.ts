@@ -14,6 +14,7 @@ import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
+import { depotPageEndpoints } from './depotPages'
 
 export * from './types'
 export {
@@ -34,6 +35,7 @@ export {
   numberBoxEndpoints,
   gridBoxEndpoints,
   lotteryEndpoints,
+  depotPageEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -55,4 +57,5 @@ export const endpoints = {
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
+  depotPages: depotPageEndpoints,
 }
