@@ -18,6 +18,7 @@ import wallet from './wallet'
 import boxes from './boxes'
 import lottery from './lottery'
 import depotPages from './depotPages'
+import chouka from './chouka'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, depotPages]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, depotPages]

@@ -15,6 +15,7 @@ import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { depotPageEndpoints } from './depotPages'
+import { choukaEndpoints } from './chouka'
 
 export * from './types'
 export {
@@ -36,6 +37,7 @@ export {
   gridBoxEndpoints,
   lotteryEndpoints,
   depotPageEndpoints,
+  choukaEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -58,4 +60,5 @@ export const endpoints = {
   gridBox: gridBoxEndpoints,
   lottery: lotteryEndpoints,
   depotPages: depotPageEndpoints,
+  chouka: choukaEndpoints,
 }

@@ -63,8 +63,8 @@ export interface PayCardConfig {
   confirm: Endpoint
   /** The activity's own request keys for a quantity (sent on preview and confirm). */
   bodyKeys: (info: CardInfo, quantity: number) => Record<string, unknown>
-  /** Extra keys sent on confirm only. */
-  confirmKeys?: (info: CardInfo, quantity: number) => Record<string, unknown>
+  /** Extra keys sent on confirm only (`extras`: what the page hands the card beside `info`). */
+  confirmKeys?: (info: CardInfo, quantity: number, extras: CardExtras) => Record<string, unknown>
   /** Quantity the card opens with. */
   startQuantity: (info: CardInfo) => number
   /** Whether a quantity may be previewed; others send nothing and leave the card unpreviewed. */
@@ -79,8 +79,12 @@ export interface PayCardConfig {
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
   offerNoCoupon: boolean
-  /** `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}"; `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `none`. */
-  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'none'
+  /**
+   * `fixed`: the chips of `quantities`; `list`: chips from the page's `actionList`; `tag`: "X{n}";
+   * `count`: "数量" and "{quantityPrefix}{n}{quantityUnit}"; `packs`: no choice, the unit price of
+   * `currentProduct` per pack and the pack and card counts; `none`.
+   */
+  quantityMode: 'fixed' | 'list' | 'tag' | 'count' | 'packs' | 'none'
   /** Words before and after the count of the `count` mode. */
   quantityPrefix: string
   quantityUnit: string
@@ -90,8 +94,8 @@ export interface PayCardConfig {
   quantities: QuantityChoice[] | ((info: CardInfo) => QuantityChoice[])
   /** Whether a tap on the dimmed backdrop closes the card. */
   backdropCloses: boolean
-  /** `centred`: the title alone; `thumb`: picture, title and unit price side by side. */
-  header: 'centred' | 'thumb'
+  /** `centred`: the title alone; `thumb`: picture, title and unit price side by side; `sale`: picture, title and sale kind. */
+  header: 'centred' | 'thumb' | 'sale'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
@@ -107,6 +111,16 @@ export interface PayCardConfig {
   methodRow: boolean
   /** Whether the record asks for a join code; it is sent as `join_code` on confirm and may not be empty. */
   joinCode?: (info: CardInfo) => boolean
+  /** Purchase rules shown in a scrolling box under the terms, one paragraph each. */
+  rules: string[]
+  /** A last line under the rules. */
+  footNote: string
+}
+
+/** What the page hands the card beside `info`: the activity record and a tool-card handle. */
+export interface CardExtras {
+  currentProduct: CardInfo
+  tipsUuid: string
 }
 
 export type PayCardConfigInput = Pick<PayCardConfig, 'tickKey' | 'preview' | 'confirm' | 'bodyKeys'> & Partial<PayCardConfig>
@@ -138,6 +152,8 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     closeEvent: 'close',
     scoreRow: true,
     methodRow: true,
+    rules: [],
+    footNote: '',
     ...input,
   }
 }
@@ -187,11 +203,12 @@ export function buildBody(
   coupon: CouponChoice,
   form: CardForm,
   confirm?: { pay_method: PayMethod },
+  extras: CardExtras = { currentProduct: {}, tipsUuid: '' },
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {}
   if (confirm) body.pay_method = confirm.pay_method
   Object.assign(body, config.bodyKeys(info, quantity))
-  if (confirm && config.confirmKeys) Object.assign(body, config.confirmKeys(info, quantity))
+  if (confirm && config.confirmKeys) Object.assign(body, config.confirmKeys(info, quantity, extras))
   const couponId = couponIdFor(coupon)
   if (couponId !== undefined) body.coupon_id = couponId
   body.is_use_redpack = form.is_use_redpack
@@ -222,7 +239,12 @@ export interface CardDeps {
 
 export { answerData, refusalText, refusedAnswer }
 
-export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, deps: CardDeps) {
+export function createPayCard(
+  config: PayCardConfig,
+  getInfo: () => CardInfo,
+  deps: CardDeps,
+  getExtras: () => CardExtras = () => ({ currentProduct: {}, tipsUuid: '' }),
+) {
   const state = reactive({
     payTotal: -1,
     order: {} as CheckoutOrder,
@@ -388,9 +410,15 @@ export function createPayCard(config: PayCardConfig, getInfo: () => CardInfo, de
       const joinCode = state.joinCode.trim()
       state.isLoading = true
       uni.showLoading({ title: '提交中', mask: true })
-      const body = buildBody(config, getInfo(), state.payTotal, state.currentCoupon, state.form, {
-        pay_method: state.payMethod,
-      })
+      const body = buildBody(
+        config,
+        getInfo(),
+        state.payTotal,
+        state.currentCoupon,
+        state.form,
+        { pay_method: state.payMethod },
+        getExtras(),
+      )
       if (askCode) body.join_code = joinCode
       return deps
         .http(config.confirm.path, config.confirm.method, body)

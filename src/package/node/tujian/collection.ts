@@ -1,0 +1,10 @@
+// Requests of the collection by level.
+import { choukaEndpoints } from '@/api/endpoints/chouka'
+import { fillPath } from '@/api/endpoints/types'
+import { fetchData } from '@/package/my/walletApi'
+
+const at = (e: { method: any; path: string }, uuid: string) => ({ method: e.method, path: fillPath(e.path, [uuid]) })
+
+export const loadCollection = (uuid: string) => fetchData(at(choukaEndpoints.collection, uuid))
+export const claimCollection = (uuid: string) => fetchData(at(choukaEndpoints.collectionClaim, uuid), {})
+export const loadCollectionList = () => fetchData(choukaEndpoints.collectionList)
