@@ -1,13 +1,15 @@
 // Pages beside the cabinet and the order list: transfer, order detail, tracking and pickup code.
 // Other users (a transfer's receiver, the market's sellers) live in `state.depotPages.others`.
-import { fail, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { createOrder, findOrder, userById } from '../shared'
+import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
+import { confirmAnswer, createOrder, findOrder, onOrderPaid, userById } from '../shared'
 import { loadFixture } from '../fixtures'
 import { depotPageEndpoints as E } from '../../src/api/endpoints/depotPages'
-import { addressFor, itemsOf, orderOut, ownOrder } from './depot'
+import { ITEM_STATUS_TEXT, addressFor, itemsOf, normalizeItem, orderOut, ownOrder, tidyDepot } from './depot'
 
 interface PagesState {
   others: any[]
+  market: { banner: any[]; filters: any[] }
+  listings: any[]
   tracking: Record<string, any>
   pickupPng: string
   codeSeq: number
@@ -45,11 +47,81 @@ function orderDetailOut(state: State, o: any) {
   return out
 }
 
+const LISTING_TEXT: Record<string, string> = { pending: '出售中', closed: '已取消', completed: '已售出' }
+const RESALE = 'resale'
+
+/** Seeded listings of other users, and the user's own cabinet items listed on the market. */
+function allListings(state: State): any[] {
+  const fromItems = tidyDepot(state)
+    .filter((it) => it.union_status === 'resale_pending' && it.resale?.uuid)
+    .map((it) => ({
+      uuid: it.resale.uuid,
+      id: it.id,
+      seller_id: it.user_id ?? 10001,
+      union_status: 'pending',
+      money_price: Number(it.resale.price) || Number(it.money_price) || 0,
+      created_at: it.created_at,
+      skus: [{ thumb: it.thumb, title: it.title, total: it.total, money_price: it.money_price }],
+      item_id: it.id,
+    }))
+  return [...P(state).listings, ...fromItems]
+}
+
+function personOf(state: State, id: number) {
+  const u = userById(state, id) ?? P(state).others.find((x) => x.id === id)
+  return u ? brief(u) : { id, name: '', headimg: '' }
+}
+
+function listingOut(state: State, user: any, l: any) {
+  return {
+    info: {
+      id: l.id,
+      uuid: l.uuid,
+      union_status: l.union_status,
+      union_status_text: LISTING_TEXT[l.union_status] ?? '',
+      created_at: l.created_at,
+      is_creator: l.seller_id === user.id,
+      buyer: l.buyer_id ? personOf(state, l.buyer_id) : null,
+      money_price: l.money_price,
+      score_price: 0,
+    },
+    user: personOf(state, l.seller_id),
+    skus: l.skus,
+    sku: l.skus.length === 1 ? l.skus[0] : null,
+    detail_images: l.detail_images ?? [],
+  }
+}
+
+function priceIn(range: unknown, price: number): boolean {
+  const m = typeof range === 'string' ? /^(\d*)-(\d*)$/.exec(range) : null
+  if (!m) return true
+  return (!m[1] || price >= Number(m[1])) && (!m[2] || price < Number(m[2]))
+}
+
+// a paid purchase hands the goods to the buyer
+onOrderPaid(RESALE, (state, order) => {
+  const l = allListings(state).find((x) => x.uuid === order.extra.listing_uuid)
+  if (!l || l.union_status !== 'pending') return
+  if (l.item_id) {
+    const it = tidyDepot(state).find((x) => x.id === l.item_id)
+    if (it) Object.assign(it, { user_id: order.user_id, union_status: 'pending', union_status_text: ITEM_STATUS_TEXT.pending, resale: null })
+    // the listing's page still reads as sold
+    P(state).listings.push({ ...l, item_id: undefined, union_status: 'completed', buyer_id: order.user_id })
+    return
+  }
+  l.union_status = 'completed'
+  l.buyer_id = order.user_id
+  for (const s of l.skus) {
+    state.depot.push(normalizeItem({ user_id: order.user_id, union_status: 'pending', title: s.title, thumb: s.thumb, total: s.total, money_price: s.money_price, sku_type: 1, source_type: 6, source_type_text: '集市购买' }))
+  }
+  tidyDepot(state)
+})
+
 const mod: SandboxModule = {
   name: 'depotPages',
   seed(state) {
     const fx = loadFixture('depot-pages.json')
-    state.depotPages = { others: structuredClone(fx.others), tracking: structuredClone(fx.tracking), pickupPng: fx.pickup_png, codeSeq: 0 } satisfies PagesState
+    state.depotPages = { others: structuredClone(fx.others), market: structuredClone(fx.market), listings: fx.listings.map((l: any) => ({ ...structuredClone(l), created_at: nowText(new Date(Date.now() - l.created_days_ago * 86_400_000)) })), tracking: structuredClone(fx.tracking), pickupPng: fx.pickup_png, codeSeq: 0 } satisfies PagesState
     const demo = { id: 10001 }
     const address = addressFor(state, demo, undefined)
     for (const raw of fx.orders) {
@@ -97,6 +169,62 @@ const mod: SandboxModule = {
       const receiver = userById(c.state, to) ?? P(c.state).others.find((u) => u.id === to)
       if (!receiver || to === c.user.id) return fail(409, 40900, '接收用户不存在')
       for (const it of items) it.user_id = to
+      return {}
+    }, { auth: true })
+
+    r.on(E.marketSetting, (c) => structuredClone(P(c.state).market), { auth: true })
+
+    r.on(E.marketList, (c) => {
+      const kw = String(c.query.keyword ?? '').trim()
+      let filter: any = {}
+      try {
+        filter = c.query.filter ? JSON.parse(c.query.filter) : {}
+      } catch {
+        return fail(409, 40900, '筛选条件不正确')
+      }
+      const rows = allListings(c.state).filter(
+        (l) => l.union_status === 'pending' && (!kw || l.skus.some((s: any) => String(s.title).includes(kw))) && priceIn(filter?.price, l.money_price),
+      )
+      const asc = c.query.order === 'asc' ? 1 : -1
+      if (c.query.sort === 'price') rows.sort((a, b) => (a.money_price - b.money_price) * asc)
+      else rows.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0))
+      const page = paged(rows, c.query, 10)
+      return { ...page, list: page.list.map((l) => ({ ...listingOut(c.state, c.user, l).info, user: personOf(c.state, l.seller_id), skus: l.skus })) }
+    }, { auth: true })
+
+    r.on(E.resaleDetail, (c) => {
+      const l = allListings(c.state).find((x) => x.uuid === c.params.uuid)
+      return l ? listingOut(c.state, c.user, l) : fail(404, 404, '转售不存在')
+    }, { auth: true })
+
+    r.on(E.resaleBuy, (c) => {
+      const l = allListings(c.state).find((x) => x.uuid === c.params.uuid)
+      if (!l) return fail(404, 404, '转售不存在')
+      if (l.union_status !== 'pending') return fail(409, 40900, '该商品已下架或已售出')
+      if (l.seller_id === c.user.id) return fail(409, 40900, '不能购买自己转售的商品')
+      // an earlier unpaid purchase of the same listing gives way to this one
+      for (const o of c.state.orders as any[])
+        if (o.node_type === RESALE && o.user_id === c.user.id && !o.is_pay && o.union_status === 'pay_pending' && o.extra.listing_uuid === l.uuid) o.union_status = 'closed'
+      const order = createOrder(c.state, c.user, {
+        node_type: RESALE,
+        title: '集市购买',
+        pay_price: l.money_price,
+        money_price: l.money_price,
+        extra: { listing_uuid: l.uuid, paid_status: 'completed' },
+      })
+      return confirmAnswer(c.state, order, c.body?.pay_type === 'alipay' ? 'alipay' : 'wechat')
+    }, { auth: true })
+
+    r.on(E.resaleCancel, (c) => {
+      const l = allListings(c.state).find((x) => x.uuid === c.params.uuid)
+      if (!l) return fail(404, 404, '转售不存在')
+      if (l.seller_id !== c.user.id) return fail(409, 40900, '只能取消自己的转售')
+      if (l.union_status !== 'pending') return fail(409, 40900, '该转售已结束')
+      if (l.item_id) {
+        const it = tidyDepot(c.state).find((x) => x.id === l.item_id)
+        if (it) Object.assign(it, { union_status: 'pending', union_status_text: ITEM_STATUS_TEXT.pending, resale: null })
+        P(c.state).listings.push({ ...l, item_id: undefined, union_status: 'closed' })
+      } else l.union_status = 'closed'
       return {}
     }, { auth: true })
 

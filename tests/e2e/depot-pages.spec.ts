@@ -60,3 +60,108 @@ test.describe('item detail and transfer', () => {
     await expect(t.getByTestId('transfer-tile')).toHaveCount(1)
   })
 })
+
+test.describe('order detail, tracking and pickup code', () => {
+  test('a delivered order opens its detail, "查看物流" its tracking rows, copied on tap', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/order/list/index')
+    await page.getByTestId('order-page-all').locator('[data-uuid="0ad0000000e01"]').getByText('机甲少女 景品').click()
+    const d = page.getByTestId('order-detail')
+    await expect(d.getByTestId('order-address')).toContainText('138****8000')
+    await expect(d.getByTestId('order-status')).toHaveText('待收货')
+    await expect(d.getByTestId('order-info')).toContainText('SF1234567890123')
+    await expect(d.getByTestId('price-row').filter({ hasText: '运费' })).toContainText('+¥12.00')
+    await d.getByTestId('state-button').filter({ hasText: '查看物流' }).click()
+
+    const e = page.getByTestId('express')
+    await expect(e.getByTestId('express-name')).toHaveText('顺丰速运')
+    await expect(e.getByTestId('track-row')).toHaveCount(4)
+    await expect(e.getByTestId('track-row').first()).toContainText('12-28')
+    await expect(e.getByTestId('track-row').first()).toContainText('13:45')
+    await e.getByTestId('track-row').first().click()
+    await expect(page.getByText(/复制成功|复制失败，请手动复制/)).toBeVisible()
+  })
+
+  test('an order to collect shows "核销码"; each showing of the code page asks a fresh code', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e12')
+    const d = page.getByTestId('order-detail')
+    await expect(d.getByTestId('state-button')).toHaveText(['等待发货'])
+    await d.getByTestId('pickup-code').click()
+    const code = page.getByTestId('scan-code-text')
+    await expect(code).toHaveText(/^\d{6}$/)
+    await expect(page.getByTestId('scan-code-qr')).toBeVisible()
+    const first = await code.textContent()
+    await page.goBack()
+    await d.getByTestId('pickup-code').click()
+    await expect(code).not.toHaveText(first!)
+    expect((await sandbox.requests({ path: '/code/scan-codes' })).map((r) => r.body)).toEqual([
+      { type: 'order', uuid: '0ad0000000e12' },
+      { type: 'order', uuid: '0ad0000000e12' },
+    ])
+  })
+
+  test('a pending payment order offers cancel and the cashier', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e11')
+    const d = page.getByTestId('order-detail')
+    await expect(d.getByTestId('state-button')).toHaveText(['取消订单', '立即支付'])
+    await expect(d.getByTestId('price-row').filter({ hasText: '优惠券' })).toContainText('-¥5.00')
+    await d.getByTestId('state-button').filter({ hasText: '取消订单' }).click()
+    await page.getByText('不想要了').click()
+    await expect(d.getByTestId('order-status')).toHaveText('已关闭')
+    await expect(d.getByTestId('state-button')).toHaveText(['删除订单'])
+  })
+})
+
+test.describe('resale market', () => {
+  test('search and sort show only the latest list; another user\'s listing is taken and paid once', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/depot/resale/index')
+    const items = page.getByTestId('resale-item')
+    await expect(items).toHaveCount(3)
+    await page.getByTestId('market-sort').click()
+    await page.getByText('价格从低到高').click()
+    await expect(items.first()).toContainText('森林狐')
+    await expect(page.getByTestId('market-sort')).toContainText('价格从低到高')
+    await page.getByTestId('market-search').locator('input').fill('企鹅')
+    await page.getByTestId('market-search').locator('input').press('Enter')
+    await expect(items).toHaveCount(1)
+    await expect(items.first()).toContainText('企鹅侦探 挂件 等3件')
+    await items.first().click()
+
+    const l = page.getByTestId('listing')
+    await expect(l.getByTestId('listing-cell')).toHaveCount(3)
+    await expect(l.getByTestId('listing-share')).toHaveCount(0)
+    await l.getByTestId('listing-buy').dblclick()
+    await modalOk(page).click()
+    await expect(page.getByTestId('pay-stand-in')).toBeVisible()
+    // a tap while the payment is open asks nothing
+    await l.getByTestId('listing-buy').evaluate((el) => (el as HTMLElement).click())
+    await page.getByTestId('pay-stand-in-success').click()
+    await expect(l.getByTestId('listing-buyer')).toContainText('小岛收藏家')
+    await expect(l.getByTestId('listing-status')).toHaveText('已售出')
+    expect(await sandbox.requests({ path: '/market/resales/r00000000a002/buy', method: 'POST' })).toHaveLength(1)
+    const mine = (await sandbox.state()).depot.filter((x: any) => x.user_id === 10001 && x.source_type_text === '集市购买')
+    expect(mine.map((x: any) => x.title).sort()).toEqual(['企鹅侦探 挂件', '夜枭 摆件', '星尘鲸 景品'].sort())
+  })
+
+  test('the seller may share or withdraw a listing, and a withdrawn one reads "已取消"', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const at = (await sandbox.state()).depot.findIndex((x: any) => x.id === 3101)
+    await sandbox.patchState(`depot.${at}.union_status`, 'resale_pending')
+    await sandbox.patchState(`depot.${at}.resale`, { uuid: 'r0000000mine1', price: 5000 })
+    await openRoute(page, '/package/depot/resale/detail?uuid=r0000000mine1')
+    const l = page.getByTestId('listing')
+    await expect(l.getByTestId('listing-single')).toBeVisible()
+    await expect(l.getByTestId('listing-buy')).toHaveCount(0)
+    await l.getByTestId('listing-cancel').click()
+    await modalOk(page).click()
+    await expect(page.getByText('已取消转售')).toBeVisible()
+    await expect.poll(async () => (await sandbox.state()).depot[at].union_status).toBe('pending')
+    await expect(l.getByTestId('listing-closed')).toHaveText('已取消')
+
+    await openRoute(page, '/package/depot/resale/detail?uuid=r00000000a005')
+    await expect(l.getByTestId('listing-closed')).toHaveText('已取消')
+  })
+})
