@@ -19,6 +19,8 @@ import boxes from './boxes'
 import lottery from './lottery'
 import depotPages from './depotPages'
 import chouka from './chouka'
+import stageGame from './stageGame'
+import duiduipeng from './duiduipeng'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, depotPages]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, depotPages]

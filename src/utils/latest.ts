@@ -65,7 +65,11 @@ export interface PagedList<T> {
  * answer is dropped), a failed page is asked for again on the next `more`, and the list is
  * only replaced when page 1 of the current query answers, so a failed refresh keeps the rows.
  */
-export function createPagedList<T>(fetchPage: PageFetcher<T>, options: { perPage?: number } = {}): PagedList<T> {
+export function createPagedList<T>(
+  fetchPage: PageFetcher<T>,
+  // keepPageOnEmpty: an empty later page is no end; the next `more` asks for that page again
+  options: { perPage?: number; keepPageOnEmpty?: boolean } = {},
+): PagedList<T> {
   const list = ref([]) as Ref<T[]>
   const page = ref(1)
   const loading = ref(false)
@@ -81,9 +85,14 @@ export function createPagedList<T>(fetchPage: PageFetcher<T>, options: { perPage
       const res = await fetchPage(p)
       if (!isCurrent()) return
       const rows = Array.isArray(res?.list) ? res.list : []
-      list.value = p === 1 ? rows : list.value.concat(rows)
-      page.value = p + 1
-      finished.value = res?.last ?? (rows.length === 0 || (options.perPage !== undefined && rows.length < options.perPage))
+      if (options.keepPageOnEmpty && !rows.length) {
+        if (p === 1) list.value = []
+        finished.value = false
+      } else {
+        list.value = p === 1 ? rows : list.value.concat(rows)
+        page.value = p + 1
+        finished.value = res?.last ?? (rows.length === 0 || (options.perPage !== undefined && rows.length < options.perPage))
+      }
       loaded.value = true
       failed.value = false
     } catch {

@@ -16,6 +16,8 @@ import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { lotteryEndpoints } from './lottery'
 import { depotPageEndpoints } from './depotPages'
 import { choukaEndpoints } from './chouka'
+import { stageGameEndpoints } from './stageGame'
+import { duiduipengEndpoints } from './duiduipeng'
 
 export * from './types'
 export {
@@ -38,6 +40,8 @@ export {
   lotteryEndpoints,
   depotPageEndpoints,
   choukaEndpoints,
+  stageGameEndpoints,
+  duiduipengEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -61,4 +65,6 @@ export const endpoints = {
   lottery: lotteryEndpoints,
   depotPages: depotPageEndpoints,
   chouka: choukaEndpoints,
+  stageGame: stageGameEndpoints,
+  duiduipeng: duiduipengEndpoints,
 }

@@ -1,33 +1,7 @@
 // The classic box-opening result: how its package is loaded and how the opening is timed.
-import { fillPath } from '@/api/endpoints/types'
-import { nodeEndpoints } from '@/api/endpoints/node'
-import type { NodeConfig, OrderHandle, Package, PackageItem, TryInfo } from '@/types/node'
-import { packagePath } from '@/components/OpenBoxPopupUnion/package'
-import { refusedAnswer } from '@/components/PayCard/payCard'
+import type { NodeConfig, Package, PackageItem } from '@/types/node'
 
-export type HttpGet = (path: string, method: 'GET') => Promise<any>
-
-export interface ResultSource {
-  order?: OrderHandle | null
-  tryMode?: boolean
-  tryInfo?: TryInfo | null
-}
-
-/**
- * The package of a draw, as the server sent it (no sorting, no expansion). A refused, empty or
- * unreadable answer rejects like a failed request: the popup waits instead of showing nothing won.
- */
-export async function loadResult(http: HttpGet, src: ResultSource): Promise<Package> {
-  const path = src.tryMode
-    ? fillPath(nodeEndpoints.tryPackage.path, [src.tryInfo?.package_uuid ?? ''])
-    : packagePath(src.order)
-  const res = await http(path, 'GET')
-  const data = res && typeof res === 'object' ? res.data : undefined
-  if (refusedAnswer(res) || !data || typeof data !== 'object' || !Array.isArray(data.skus)) {
-    throw new Error('unreadable package')
-  }
-  return data as Package
-}
+export { loadResult, type HttpGet, type ResultSource } from '@/components/OpenBoxPopupUnion/package'
 
 /** A result with its own video, or an activity asking for no animation, opens quickly. */
 export function isQuickOpening(config: NodeConfig | null | undefined, pkg: Package | null | undefined): boolean {

@@ -75,6 +75,8 @@ export interface PayCardConfig {
   releaseAfter: number
   /** Emit `close` right before `success`. */
   closeBeforeSuccess: boolean
+  /** Every closing forgets the count (a card kept mounted previews again when reopened with the same one). */
+  closeResets: boolean
   /** Starting value of the points switch. */
   startScore: SwitchValue
   /** Whether the "不用券" button is offered. */
@@ -106,6 +108,14 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Label of the unit price row (centred header). */
+  unitLabel: string
+  /** `usable`: the points row only while points can be used; `always`: above the balance row, every time. */
+  pointsRow: 'usable' | 'always'
+  /** What a deduction row reads when nothing applies. */
+  zeroText: string
+  /** Previews block touches on the whole screen while they are out. */
+  previewMask: boolean
   /** Whether the points row and the pay-method row are drawn. */
   scoreRow: boolean
   methodRow: boolean
@@ -135,6 +145,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     methodChoice: 'keep',
     releaseAfter: 1500,
     closeBeforeSuccess: false,
+    closeResets: false,
     startScore: 0,
     offerNoCoupon: true,
     quantityMode: 'fixed',
@@ -150,6 +161,10 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    unitLabel: '单价',
+    pointsRow: 'usable',
+    zeroText: '¥0',
+    previewMask: false,
     scoreRow: true,
     methodRow: true,
     rules: [],
@@ -289,7 +304,7 @@ export function createPayCard(
     const isCurrent = previews.begin()
     // a new question makes the shown breakdown stale until its answer: no confirm meanwhile
     state.isPreviewing = true
-    uni.showLoading({ title: '' })
+    uni.showLoading({ title: '', mask: config.previewMask })
     // Lower-case method: previews may follow each other quickly and must not be refused
     // as repeats the way a confirm is.
     return deps
@@ -326,6 +341,7 @@ export function createPayCard(
   }
 
   function closeCard() {
+    if (config.closeResets) state.payTotal = -1
     deps.emit(config.closeEvent)
   }
 

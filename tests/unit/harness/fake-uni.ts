@@ -150,6 +150,7 @@ export function createFakeUni() {
     setNavigationBarColor: vi.fn((o: any) => finish(o, true, {})),
     hideKeyboard: vi.fn(),
     vibrateShort: vi.fn(),
+    vibrateLong: vi.fn((o: any) => finish(o, true, {})),
     previewImage: vi.fn((o: any) => finish(o, true, {})),
     setClipboardData: vi.fn((o: any) => finish(o, true, {})),
     getClipboardData: vi.fn((o: any) => finish(o, true, { data: '' })),

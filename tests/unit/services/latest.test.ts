@@ -127,4 +127,19 @@ describe('createPagedList', () => {
     expect(l.loaded.value).toBe(false)
     expect(l.failed.value).toBe(true)
   })
+
+  it('with keepPageOnEmpty an empty later page is asked for again, and never ends the list', async () => {
+    const answers: Record<number, number[][]> = { 1: [[1, 2]], 2: [[], [3]] }
+    const asked: number[] = []
+    const l = createPagedList<number>(async (p) => {
+      asked.push(p)
+      return { list: answers[p].shift() ?? [] }
+    }, { keepPageOnEmpty: true })
+    await l.refresh()
+    await l.more()
+    expect([l.page.value, l.finished.value, l.list.value]).toEqual([2, false, [1, 2]])
+    await l.more()
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual([1, 2, 3])
+  })
 })
