@@ -10,6 +10,9 @@ interface PagesState {
   others: any[]
   market: { banner: any[]; filters: any[] }
   listings: any[]
+  bagSummary: { today_support_total: number; perday_support_limit: number }
+  bags: any[]
+  exchange: { carriage: number; free_carriage_value: number; products: any[] }
   tracking: Record<string, any>
   pickupPng: string
   codeSeq: number
@@ -117,11 +120,91 @@ onOrderPaid(RESALE, (state, order) => {
   tidyDepot(state)
 })
 
+const EXCHANGE = 'exchange'
+const exchangeable = (it: any) => it.union_status === 'pending' && it.sku_type_text !== 'virtual_asset' && it.sku_type !== 6 && it.sku_type !== 11
+
+/** Prices an exchange: the items' sell-back value comes off the goods, points may take off the rest. */
+function exchangeQuote(c: Ctx) {
+  const items = pickMine(c, c.body?.package_sku_ids)
+  if (!items) return { error: fail(409, 40900, '请选择要置换的物品') }
+  if (items.some((it) => !exchangeable(it))) return { error: fail(409, 40900, '所选物品当前不可置换') }
+  const st = P(c.state).exchange
+  const product = st.products.find((p) => p.id === Number(c.body?.product_sku_id))
+  if (!product) return { error: fail(409, 40900, '商品不存在') }
+  const address = addressFor(c.state, c.user, c.body?.address_id)
+  if (c.body?.address_id && !address) return { error: fail(409, 40900, '收货地址不存在') }
+  const value = items.reduce((n, it) => n + (Number(it.return_sale_price) || 0) * (Number(it.total) || 1), 0)
+  const discount = Math.min(value, product.money_price)
+  const rest = product.money_price - discount
+  const points = Math.max(0, Number(userById(c.state, c.user.id)?.score) || 0)
+  // one point takes off one cent
+  const maxScore = Math.min(points, rest)
+  const useScore = Number(c.body?.is_use_score) === 1 && maxScore > 0
+  const scoreDiscount = useScore ? maxScore : 0
+  const carriage = product.money_price >= st.free_carriage_value ? 0 : st.carriage
+  const price = rest - scoreDiscount + carriage
+  return {
+    items,
+    product,
+    address,
+    order: {
+      product_money_price: product.money_price,
+      product_score_price: 0,
+      exchange_money_discount: discount,
+      exchange_score_discount: 0,
+      cover_type: '',
+      cover_discount: 0,
+      max_useable_score: maxScore,
+      score_discount: scoreDiscount,
+      is_use_score: useScore,
+      carriage_type: 1,
+      carriage,
+      price,
+      pay_money_price: price,
+      pay_score_price: 0,
+    },
+  }
+}
+
+// a paid exchange takes the items out of the cabinet
+onOrderPaid(EXCHANGE, (state, order) => {
+  const ids = new Set(order.extra.item_ids as number[])
+  for (const it of tidyDepot(state)) {
+    if (!ids.has(it.id)) continue
+    it.union_status = 'exchanged'
+    it.union_status_text = ITEM_STATUS_TEXT.exchanged
+  }
+  const u = userById(state, order.user_id)
+  const used = Math.min(Number(order.extra.score_used) || 0, Math.max(0, Number(u?.score) || 0))
+  if (u && used) u.score -= used
+})
+
+/** A bag's stage follows from its assists: none yet, some, or enough to claim. */
+function bagStage(b: any): string {
+  if (b.picked) return 'picked'
+  if (b.supporters.length >= b.need_support_total) return 'pick_pending'
+  return b.supporters.length ? 'support_pending' : 'pending'
+}
+const myBags = (c: Ctx) => P(c.state).bags.filter((b) => b.user_id === c.user.id)
+const bagOut = (b: any) => ({
+  uuid: b.uuid,
+  title: b.title,
+  share_thumb: b.share_thumb,
+  order_number: b.order_number,
+  created_at: b.created_at,
+  support_records_count: b.supporters.length,
+  need_support_total: b.need_support_total,
+  union_status: bagStage(b),
+  prizes: b.prizes,
+})
+
 const mod: SandboxModule = {
   name: 'depotPages',
   seed(state) {
     const fx = loadFixture('depot-pages.json')
-    state.depotPages = { others: structuredClone(fx.others), market: structuredClone(fx.market), listings: fx.listings.map((l: any) => ({ ...structuredClone(l), created_at: nowText(new Date(Date.now() - l.created_days_ago * 86_400_000)) })), tracking: structuredClone(fx.tracking), pickupPng: fx.pickup_png, codeSeq: 0 } satisfies PagesState
+    state.depotPages = { others: structuredClone(fx.others), market: structuredClone(fx.market), exchange: structuredClone(fx.exchange),
+      bagSummary: { today_support_total: fx.share_bags.today_support_total, perday_support_limit: fx.share_bags.perday_support_limit },
+      bags: fx.share_bags.bags.map((b: any) => ({ ...structuredClone(b), user_id: 10001, picked: false, created_at: nowText(new Date(Date.now() - b.created_days_ago * 86_400_000)) })), listings: fx.listings.map((l: any) => ({ ...structuredClone(l), created_at: nowText(new Date(Date.now() - l.created_days_ago * 86_400_000)) })), tracking: structuredClone(fx.tracking), pickupPng: fx.pickup_png, codeSeq: 0 } satisfies PagesState
     const demo = { id: 10001 }
     const address = addressFor(state, demo, undefined)
     for (const raw of fx.orders) {
@@ -226,6 +309,115 @@ const mod: SandboxModule = {
         P(c.state).listings.push({ ...l, item_id: undefined, union_status: 'closed' })
       } else l.union_status = 'closed'
       return {}
+    }, { auth: true })
+
+    r.on(E.exchangeProducts, (c) => {
+      let ids: unknown
+      try {
+        ids = JSON.parse(c.query.package_sku_ids ?? '')
+      } catch {
+        ids = null
+      }
+      if (!pickMine(c, ids)) return fail(409, 40900, '请选择要置换的物品')
+      return paged(P(c.state).exchange.products, c.query, 20)
+    }, { auth: true })
+
+    r.on(E.exchangePreview, (c) => {
+      const q = exchangeQuote(c)
+      if (q.error) return q.error
+      return {
+        order: q.order,
+        products: [{ ...q.product, total: 1 }],
+        address: q.address,
+        is_need_address: true,
+        coupons: { usable: [], unusable: [] },
+      }
+    }, { auth: true })
+
+    r.on(E.exchangeConfirm, (c) => {
+      const q = exchangeQuote(c)
+      if (q.error) return q.error
+      if (!q.address) return fail(409, 40900, '请选择收货地址')
+      // an earlier unpaid exchange of the same items gives way to this one
+      const ids = new Set(q.items.map((it) => it.id))
+      for (const o of c.state.orders as any[])
+        if (o.node_type === EXCHANGE && o.user_id === c.user.id && !o.is_pay && o.union_status === 'pay_pending' && (o.extra.item_ids as number[]).some((id) => ids.has(id)))
+          o.union_status = 'closed'
+      const order = createOrder(c.state, c.user, {
+        node_type: EXCHANGE,
+        title: '置换订单',
+        pay_price: q.order.price,
+        money_price: q.order.product_money_price,
+        extra: {
+          ...q.order,
+          score_used: q.order.score_discount,
+          item_ids: q.items.map((it) => it.id),
+          skus: [{ sku_id: q.product.id, count: 1, sku_name: q.product.title, sku_image: q.product.thumb, price: q.product.money_price }],
+          address: q.address,
+          remark: String(c.body?.remark ?? '').slice(0, 200),
+          number: `EX${Date.now()}`,
+          paid_status: 'deliver_pending',
+        },
+      })
+      order.extra.exchange_record_id = order.id
+      return confirmAnswer(c.state, order, 'wechat')
+    }, { auth: true })
+
+    r.on(E.shareBagSummary, (c) => ({ ...P(c.state).bagSummary }), { auth: true })
+
+    r.on(E.shareBags, (c) => {
+      const type = c.query.type
+      if (!['pending', 'support_pending', 'pick_pending'].includes(String(type))) return fail(409, 40900, '赏包状态不正确')
+      const rows = myBags(c).filter((b) => bagStage(b) === type).sort((a, b) => (a.created_at < b.created_at ? 1 : -1))
+      const page = paged(rows, c.query, 20)
+      return { ...page, list: page.list.map(bagOut) }
+    }, { auth: true })
+
+    r.on(E.shareBagDetail, (c) => {
+      const b = myBags(c).find((x) => x.uuid === c.params.uuid)
+      if (!b) return fail(404, 404, '赏包不存在')
+      return {
+        info: bagOut(b),
+        support_records: b.supporters.map((id: number, i: number) => ({ user: personOf(c.state, id), created_at: nowText(new Date(Date.now() - (i + 1) * 3_600_000)) })),
+      }
+    }, { auth: true })
+
+    r.on(E.shareBagPick, (c) => {
+      const b = myBags(c).find((x) => x.uuid === c.params.uuid)
+      if (!b) return fail(404, 404, '赏包不存在')
+      if (bagStage(b) !== 'pick_pending') return fail(409, 40900, b.picked ? '该赏包已领取' : '助力人数还不够哦')
+      b.picked = true
+      const items = b.prizes.map((p: any) =>
+        normalizeItem({ user_id: c.user.id, union_status: 'pending', title: p.title, thumb: p.thumb, money_price: p.money_price, total: 1, sku_type: 1, source_type: 7, source_type_text: '赏包领取' }),
+      )
+      c.state.depot.push(...items)
+      tidyDepot(c.state)
+      return { package_sku: { uuid: items[0]?.uuid } }
+    }, { auth: true })
+
+    r.on(E.shareBagMerge, (c) => {
+      const uuids: unknown = c.body?.uuids
+      if (c.body?.type !== 'pending') return fail(409, 40900, '只有待分享的赏包可以合成')
+      if (!Array.isArray(uuids) || new Set(uuids).size < 2) return fail(409, 40900, '请至少选择2个赏包')
+      const picked = [...new Set(uuids)].map((u) => myBags(c).find((b) => b.uuid === u))
+      if (picked.some((b) => !b || bagStage(b) !== 'pending')) return fail(409, 40900, '所选赏包不能合成')
+      const bags = picked as any[]
+      const merged = {
+        uuid: newUuid('b'),
+        user_id: c.user.id,
+        title: `合成赏包·${bags.length}合1`,
+        share_thumb: bags[0].share_thumb,
+        order_number: '',
+        created_at: nowText(),
+        need_support_total: Math.max(1, Math.min(...bags.map((b) => b.need_support_total)) - (bags.length - 1)),
+        supporters: [],
+        picked: false,
+        prizes: bags.flatMap((b) => b.prizes),
+      }
+      const st = P(c.state)
+      st.bags = st.bags.filter((b) => !bags.includes(b))
+      st.bags.push(merged)
+      return { bag: { uuid: merged.uuid } }
     }, { auth: true })
 
     r.on(E.orderDetail, (c) => {

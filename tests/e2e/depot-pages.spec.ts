@@ -165,3 +165,65 @@ test.describe('resale market', () => {
     await expect(l.getByTestId('listing-closed')).toHaveText('已取消')
   })
 })
+
+test.describe('exchange', () => {
+  test('cabinet items exchanged for goods: the preview rows, one confirm for a double tap, the items become exchanged', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/depot/index')
+    await page.getByTestId('footer-button').filter({ hasText: '选择置换' }).click()
+    for (const t of ['星河旅人 限定手办', '团子小熊 挂件']) await card(page, t).locator('.package-sku__title').click()
+    await page.getByTestId('select-submit').filter({ hasText: '(已选2件)' }).click()
+    await page.getByTestId('exchange-product').filter({ hasText: '极光独角兽 摆件' }).click()
+    await page.getByTestId('exchange-next').click()
+
+    const p = page.getByTestId('exchange-preview')
+    const row = (label: string) => p.getByTestId('exchange-row').filter({ hasText: label })
+    await expect(row('商品总价')).toContainText('59.00')
+    await expect(row('置换抵扣')).toContainText('59.00')
+    await expect(row('运费')).toContainText('+ ¥8.00')
+    await expect(row('实付')).toContainText('¥8.00')
+    await expect(row('积分抵扣')).toHaveCount(0)
+    await p.getByTestId('exchange-confirm').dblclick()
+    await expect(page.getByTestId('pay-stand-in')).toBeVisible()
+    await page.getByTestId('pay-stand-in-success').click()
+
+    await expect(page.getByTestId('order-detail').getByTestId('price-row').filter({ hasText: '置换抵扣' })).toBeVisible()
+    expect(await sandbox.requests({ path: '/depot/exchange/confirm', method: 'POST' })).toHaveLength(1)
+    const st = await sandbox.state()
+    expect(st.depot.filter((x: any) => [3101, 3102].includes(x.id)).map((x: any) => x.union_status)).toEqual(['exchanged', 'exchanged'])
+  })
+})
+
+test.describe('share bags', () => {
+  test('stages with their assist progress; a ready bag is claimed once; two bags merge into one', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/shareBag/list')
+    await expect(page.getByTestId('support-line')).toHaveText('今日已为他人助力 2/5 次')
+    const rows = page.getByTestId('bag-row')
+    await expect(rows).toHaveCount(2)
+    await page.getByTestId('bag-stage').filter({ hasText: '参与中' }).click()
+    await expect(rows).toHaveCount(1)
+    await expect(rows.first().getByTestId('bag-progress')).toHaveText('助力进度: 2/5')
+    await page.getByTestId('bag-stage').filter({ hasText: '待领取' }).click()
+    await expect(rows).toHaveCount(1)
+    await rows.first().click()
+
+    const d = page.getByTestId('share-bag-detail')
+    await expect(d.getByTestId('bag-record')).toHaveCount(2)
+    await d.getByTestId('bag-pick').dblclick()
+    await expect(d.getByTestId('bag-to-depot')).toBeVisible()
+    expect(await sandbox.requests({ path: '/share-bags/b00000000c004/pick', method: 'POST' })).toHaveLength(1)
+    expect((await sandbox.state()).depot.some((x: any) => x.title === '好运锦鲤 摆件' && x.user_id === 10001)).toBe(true)
+
+    await page.goBack()
+    await expect(page.getByText('空空如也')).toBeVisible()
+    await page.getByTestId('open-merge').click()
+    const popup = page.getByTestId('merge-popup')
+    await expect(popup.getByTestId('merge-bag')).toHaveCount(2)
+    await popup.getByTestId('merge-bag').nth(0).click()
+    await popup.getByTestId('merge-bag').nth(1).click()
+    await popup.getByTestId('merge-confirm').click()
+    await expect(d).toContainText('合成赏包·2合1')
+    await expect(d.getByTestId('bag-prize')).toHaveCount(2)
+  })
+})
