@@ -15,6 +15,7 @@ import eggLottery from './eggLottery'
 import account from './account'
 import search from './search'
 import wallet from './wallet'
+import shop from './shop'
 import boxes from './boxes'
 import lottery from './lottery'
 import depotPages from './depotPages'
@@ -23,4 +24,4 @@ import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, depotPages]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, depotPages]

@@ -12,6 +12,8 @@ export const checkoutEndpoints = {
   returnSalePreview: ep('POST', '/return-sale/preview'),
   /** same body: sells the items back, crediting the balance */
   returnSale: ep('POST', '/return-sale'),
+  /** data.info = {is_paid, type, node_type, node_uuid} */
+  payStatus: ep('GET', '/orders/{uuid}/pay-status'),
   /** browser build only: the payment stand-in tells the sandbox that the user paid */
   sandboxPayComplete: ep('POST', '/sandbox-pay/{uuid}/complete'),
 } as const
