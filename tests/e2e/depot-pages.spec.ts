@@ -84,7 +84,7 @@ test.describe('order detail, tracking and pickup code', () => {
 
   test('an order to collect shows "核销码"; each showing of the code page asks a fresh code', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
-    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e12')
+    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e22')
     const d = page.getByTestId('order-detail')
     await expect(d.getByTestId('state-button')).toHaveText(['等待发货'])
     await d.getByTestId('pickup-code').click()
@@ -96,14 +96,14 @@ test.describe('order detail, tracking and pickup code', () => {
     await d.getByTestId('pickup-code').click()
     await expect(code).not.toHaveText(first!)
     expect((await sandbox.requests({ path: '/code/scan-codes' })).map((r) => r.body)).toEqual([
-      { type: 'order', uuid: '0ad0000000e12' },
-      { type: 'order', uuid: '0ad0000000e12' },
+      { type: 'order', uuid: '0ad0000000e22' },
+      { type: 'order', uuid: '0ad0000000e22' },
     ])
   })
 
   test('a pending payment order offers cancel and the cashier', async ({ page, allowConsole }) => {
     void allowConsole
-    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e11')
+    await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e21')
     const d = page.getByTestId('order-detail')
     await expect(d.getByTestId('state-button')).toHaveText(['取消订单', '立即支付'])
     await expect(d.getByTestId('price-row').filter({ hasText: '优惠券' })).toContainText('-¥5.00')
