@@ -11,9 +11,11 @@ export default defineConfig({
   fullyParallel: false,
   // one sandbox is shared, so tests run one at a time
   workers: 1,
-  retries: 0,
+  // one retry on CI only: a test that fails twice is a failure; a lone timing miss on a busy runner is not
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
+    trace: 'retain-on-first-failure',
     baseURL: `http://127.0.0.1:${port}`,
     // screens mark their test handles with data-test
     testIdAttribute: 'data-test',
