@@ -236,14 +236,6 @@ const mod: SandboxModule = {
       }
     }, { auth: true })
 
-    r.on(E.userSearch, (c) => {
-      const text = String(c.body?.phone_or_id ?? '').trim()
-      if (!text) return fail(409, 40900, '请输入手机号或用户ID')
-      const everyone = [...((c.state.users as any[]) ?? []), ...P(c.state).others]
-      const u = everyone.find((x) => x.id !== c.user.id && (String(x.id) === text || x.phone === text))
-      return u ? { user: brief(u) } : {}
-    }, { auth: true })
-
     r.on(E.transfer, (c) => {
       const items = pickMine(c, c.body?.ids)
       if (!items) return fail(409, 40900, '物品不存在')

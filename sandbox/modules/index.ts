@@ -22,6 +22,8 @@ import depotPages from './depotPages'
 import chouka from './chouka'
 import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
+import fudai from './fudai'
+import chip from './chip'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, depotPages]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, shop, fudai, chip, depotPages]

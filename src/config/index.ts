@@ -12,3 +12,8 @@ export const NETWORK_TIMEOUT = 60000
 
 /** Content page with the purchase agreement of the balance top-up. */
 export const PURCHASE_AGREEMENT_UUID = 'purchase_rule'
+
+/** The chip-merge activity the chip collection's "图鉴兑换" opens. */
+export const CHIP_MERGE_UUID = '5e11d1e5a0009'
+/** Content page that tells where chips are collected. */
+export const CHIP_COLLECT_PAGE = 'chip_collect'

@@ -5,9 +5,7 @@ import { ep } from './types'
 export const depotPageEndpoints = {
   /** body {ids}: sku_list [{id, thumb, title, total}], sku_total */
   transferPreview: ep('POST', '/depot/package-sku/transfer/preview'),
-  /** body {phone_or_id}: user (UserBrief), absent when nobody matches */
-  userSearch: ep('POST', '/user/search'),
-  /** body {ids, user_id} */
+  /** body {ids, user_id}; the receiver is found through the chip transfer's user search */
   transfer: ep('POST', '/depot/package-sku/transfer'),
 
   /** market settings: banner (Banner items), filters [{key, title, options: [{value, title}]}] */

@@ -18,6 +18,8 @@ import { depotPageEndpoints } from './depotPages'
 import { choukaEndpoints } from './chouka'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { fudaiEndpoints } from './fudai'
+import { chipEndpoints } from './chip'
 
 export * from './types'
 export {
@@ -42,6 +44,8 @@ export {
   choukaEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  fudaiEndpoints,
+  chipEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -67,4 +71,6 @@ export const endpoints = {
   chouka: choukaEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  fudai: fudaiEndpoints,
+  chip: chipEndpoints,
 }

@@ -1,5 +1,6 @@
 import { nodeEndpoints } from '@/api/endpoints/node'
 import type { AngerReward } from '@/types/node'
+import { answerData, refusalText } from '@/utils/answer'
 
 export const emptyAngerReward = (): AngerReward => ({ progress: 0, need_value: 0, my_value: 0, is_enabled: false })
 
@@ -42,7 +43,13 @@ export async function claimAngerReward(
   try {
     const res = await deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body)
     uni.hideLoading()
-    return (res?.data?.sku ?? {}) as Record<string, any>
+    const sku = answerData(res)?.sku
+    if (!sku || typeof sku !== 'object') {
+      // a refusal or an empty answer awarded nothing
+      uni.showToast({ title: refusalText(res), icon: 'none' })
+      return null
+    }
+    return sku as Record<string, any>
   } catch {
     uni.hideLoading()
     if (deps.onFailToast) uni.showToast({ title: deps.onFailToast, icon: 'none' })

@@ -120,8 +120,11 @@ describe('benefits', () => {
     expect(freeOrderToast(info)).toEqual({ title, duration })
   })
 
-  it('hands the random-drop page the activity as plain JSON text', () => {
-    const url = randomRewardRoute({ uuid: 'u1', title: '池', random_reward: { uuid: 'r9' }, random_reward_odds: 2.5 })
-    expect(url).toBe('/package/node/randomReward/detail?uuid=r9&activityInfo={"uuid":"u1","title":"池","odds":2.5}')
+  it('hands the random-drop page the activity as one encoded JSON query value', () => {
+    const url = randomRewardRoute({ uuid: 'u1', title: '池&odds=9 100%', random_reward: { uuid: 'r9' }, random_reward_odds: 2.5 })
+    const query = new URLSearchParams(url.split('?')[1])
+    expect([...query.keys()]).toEqual(['uuid', 'activityInfo'])
+    expect(query.get('uuid')).toBe('r9')
+    expect(JSON.parse(query.get('activityInfo')!)).toEqual({ uuid: 'u1', title: '池&odds=9 100%', odds: 2.5 })
   })
 })

@@ -76,7 +76,8 @@ export function freeOrderToast(info: NodeInfo): { title: string; duration: numbe
 
 export function randomRewardRoute(info: NodeInfo): string {
   const activityInfo = JSON.stringify({ uuid: info.uuid, title: info.title, odds: info.random_reward_odds })
-  return `/package/node/randomReward/detail?uuid=${info.random_reward?.uuid ?? ''}&activityInfo=${activityInfo}`
+  // encoded: a title with "&", "=" or "%" must not cut or bend the query
+  return `/package/node/randomReward/detail?uuid=${encodeURIComponent(info.random_reward?.uuid ?? '')}&activityInfo=${encodeURIComponent(activityInfo)}`
 }
 
 export const sharePath = (uuid: string) => `/package/node/infiniteShang/detail?uuid=${uuid}&invite_node=infinite_shang-${uuid}`

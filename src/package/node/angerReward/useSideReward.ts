@@ -1,0 +1,66 @@
+// State and loading of a side-reward page; the page calls this from its own setup so the
+// page hooks belong to the page.
+import { computed, ref } from 'vue'
+import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
+import { useStore } from 'vuex'
+import { createPagedList } from '@/utils/latest'
+import { ask, endlessPage } from '@/package/my/chip/api'
+import { handedOut, nextSkuFilter, readActivityInfo, SIDE_TEXTS, type ActivityInfo, type SideKind, type SideSku } from './rules'
+
+export function useSideReward(kind: SideKind) {
+  const t = SIDE_TEXTS[kind]
+  const store = useStore()
+  const statusBarHeight = computed(() => {
+    const h = Number(store?.getters?.deviceInfo?.statusBar)
+    return Number.isFinite(h) && h > 0 ? h : 20
+  })
+  const uuid = ref('')
+  const activityInfo = ref<ActivityInfo>({})
+  const info = ref<Record<string, any>>({})
+  const skus = ref<SideSku[]>([])
+  const currentSkuId = ref(0)
+  const total = computed(() => handedOut(skus.value))
+
+  const rows = createPagedList<any>((page) =>
+    endlessPage(t.records, { activity_id: info.value.id, sku_id: currentSkuId.value }, page).finally(() => uni.hideLoading()),
+  )
+
+  function pickSku(s: SideSku) {
+    currentSkuId.value = nextSkuFilter(currentSkuId.value, Number(s.id) || 0)
+    if (info.value.id === undefined) return
+    uni.showLoading({ title: '加载中~' })
+    // the rows of the former filter go at once; a page of it still out is dropped
+    rows.list.value = []
+    rows.loaded.value = false
+    void rows.refresh()
+  }
+
+  const retry = () => void (rows.list.value.length ? rows.more() : rows.refresh())
+
+  function load() {
+    if (!uuid.value) return
+    uni.showLoading({ title: '加载中' })
+    ask(t.detail, [uuid.value]).then(
+      (data) => {
+        uni.hideLoading()
+        if (data.info && typeof data.info === 'object') info.value = data.info
+        if (Array.isArray(data.skus)) skus.value = data.skus
+        if (info.value.id === undefined) return
+        // shown again: the log goes on with its next page
+        void (rows.loaded.value ? rows.more() : rows.refresh())
+      },
+      () => uni.hideLoading(),
+    )
+  }
+
+  onLoad((q) => {
+    uuid.value = String(q?.uuid ?? '')
+    if (kind === 'random') activityInfo.value = readActivityInfo(q?.activityInfo)
+  })
+  onShow(load)
+  onReachBottom(() => void rows.more())
+
+  return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry }
+}
+
+export type SideReward = ReturnType<typeof useSideReward>
