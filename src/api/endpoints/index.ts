@@ -13,13 +13,19 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
 import { depotPageEndpoints } from './depotPages'
 import { choukaEndpoints } from './chouka'
+import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { couponEndpoints } from './coupon'
+import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
+import { diyBoxEndpoints } from './diyBox'
+import { mergeEndpoints } from './merge'
 
 export * from './types'
 export {
@@ -39,13 +45,23 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  blindBoxEndpoints,
   lotteryEndpoints,
   depotPageEndpoints,
   choukaEndpoints,
+  vipEndpoints,
+  signinEndpoints,
+  rankingEndpoints,
+  inviteEndpoints,
+  zhuliEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  couponEndpoints,
+  forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
+  diyBoxEndpoints,
+  mergeEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -66,11 +82,21 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
   depotPages: depotPageEndpoints,
   chouka: choukaEndpoints,
+  vip: vipEndpoints,
+  signin: signinEndpoints,
+  ranking: rankingEndpoints,
+  invite: inviteEndpoints,
+  zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  coupon: couponEndpoints,
+  forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,
+  diyBox: diyBoxEndpoints,
+  merge: mergeEndpoints,
 }

@@ -1,0 +1,145 @@
+// Forum records and the rules of the community tab and the group list, free of any page.
+import { forumEndpoints as F } from '@/api/endpoints/forum'
+import { http } from '@/utils/request'
+import { fillPath } from '@/api/endpoints/types'
+import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+
+export interface TopicUser {
+  uuid?: string
+  name?: string
+  headimg?: string
+  is_official?: boolean
+}
+
+export interface TopicTag {
+  id: number | string
+  title: string
+  thumb?: string
+}
+
+export interface TopicGroup {
+  id: number | string
+  title: string
+  thumb?: string
+  onstock_topics_count?: number
+}
+
+export interface Topic {
+  uuid: string
+  text?: string
+  images?: string[]
+  user?: TopicUser | null
+  like_count?: number
+  is_liked?: boolean
+  created_at?: string
+  topic_tag?: TopicTag | null
+  circle?: { name?: string } | null
+}
+
+export type CommunityTab = 'shangxin' | 'discovery' | 'chaowan'
+
+export const SHANGXIN_TITLE = '上新推荐'
+export const CHAOWAN_TITLE = '活动专区'
+export const TOPIC_FEED_ROUTE = '/package/forum/topicList'
+export const TOPIC_DETAIL_ROUTE = '/package/forum/topicDetail'
+export const DEFAULT_AVATAR = '/static/default-avatar.png'
+
+export interface GroupSplit {
+  shangXin: TopicGroup | null
+  chaoWan: TopicGroup | null
+  others: TopicGroup[]
+}
+
+export function splitGroups(groups: TopicGroup[] | null | undefined): GroupSplit {
+  const list = Array.isArray(groups) ? groups : []
+  return {
+    shangXin: list.find((g) => g?.title === SHANGXIN_TITLE) ?? null,
+    chaoWan: list.find((g) => g?.title === CHAOWAN_TITLE) ?? null,
+    others: list.filter((g) => g && g.title !== SHANGXIN_TITLE && g.title !== CHAOWAN_TITLE),
+  }
+}
+
+/**
+ * What a header tab tap does: load a group (`reload` true even when it is already shown),
+ * or only mark the tab when its group is missing or already active.
+ */
+export function tabTarget(
+  tab: CommunityTab,
+  split: GroupSplit,
+  activeGroupId: string | number | '',
+): { group: TopicGroup; reload: boolean } | null {
+  if (tab === 'shangxin') return split.shangXin ? { group: split.shangXin, reload: true } : null
+  if (tab === 'chaowan') return split.chaoWan ? { group: split.chaoWan, reload: true } : null
+  const first = split.others[0]
+  if (!first || String(first.id) === String(activeGroupId)) return null
+  return { group: first, reload: true }
+}
+
+/** Cards alternate left, right, left … by their place in the whole list. */
+export function splitColumns<T>(list: T[]): { left: T[]; right: T[] } {
+  const left: T[] = []
+  const right: T[] = []
+  list.forEach((t, i) => (i % 2 === 0 ? left : right).push(t))
+  return { left, right }
+}
+
+/** A random order; a pull-down shows the first page shuffled. */
+export function shuffled<T>(list: T[], random: () => number = Math.random): T[] {
+  const out = list.slice()
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[out[i], out[j]] = [out[j], out[i]]
+  }
+  return out
+}
+
+/** The `data` of an accepted answer; a refusal or an unreadable body is told and fails the call. */
+export function acceptedData(res: any): Record<string, any> {
+  const data = answerData(res)
+  if (!data) {
+    uni.showToast({ title: refusalText(res), icon: 'none' })
+    throw res
+  }
+  return data
+}
+
+const listOf = (res: any): any[] => {
+  const list = acceptedData(res).list
+  return Array.isArray(list) ? list : []
+}
+
+export const COVER_QUERY = '?x-oss-process=image/resize,w_400'
+
+/** A feed route with its title encoded once, so a "#" in a tag title cannot cut the query. */
+export function feedUrl(title: string, by: { groupId?: string | number; tagId?: string | number } = {}): string {
+  const parts: string[] = []
+  if (title !== undefined && title !== null && title !== '') parts.push(`title=${encodeURIComponent(String(title))}`)
+  if (by.groupId !== undefined && by.groupId !== '') parts.push(`groupId=${encodeURIComponent(String(by.groupId))}`)
+  if (by.tagId !== undefined && by.tagId !== '') parts.push(`tagId=${encodeURIComponent(String(by.tagId))}`)
+  return parts.length ? `${TOPIC_FEED_ROUTE}?${parts.join('&')}` : TOPIC_FEED_ROUTE
+}
+
+export const topicDetailUrl = (uuid: string) => `${TOPIC_DETAIL_ROUTE}?uuid=${encodeURIComponent(uuid)}`
+
+export async function fetchGroups(data: Record<string, unknown>): Promise<TopicGroup[]> {
+  return listOf(await http(F.groups.path, 'GET', data))
+}
+
+export async function fetchTags(data?: Record<string, unknown>): Promise<TopicTag[]> {
+  return listOf(await http(F.tags.path, 'GET', data))
+}
+
+export async function fetchTopics(data: Record<string, unknown>): Promise<{ list: Topic[]; pageTotal: number | null }> {
+  const res = await http(F.topics.path, 'GET', data)
+  const total = Number(acceptedData(res).page_total)
+  return { list: listOf(res), pageTotal: Number.isFinite(total) ? total : null }
+}
+
+/** Flips a like on the server; a 200 whose code is not 0 counts as a failure. */
+export async function sendLike(uuid: string): Promise<void> {
+  const res = await http(fillPath(F.action.path, [uuid]), 'POST', { type: 'like_or_cancel' })
+  if (refusedAnswer(res)) {
+    uni.showToast({ title: refusalText(res), icon: 'none' })
+    throw res
+  }
+}
