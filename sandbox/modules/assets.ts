@@ -75,6 +75,18 @@ const drawings: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="260" viewBox="0 0 200 260"><rect x="10" y="10" width="180" height="240" rx="20" fill="#ff7a59"/><rect x="55" y="90" width="90" height="80" rx="8" fill="#fff"/><path d="M45 70l110 120M155 70L45 190" stroke="#b3341a" stroke-width="12" stroke-linecap="round"/></svg>',
 }
 
+// The blind box's 3D case, drawn on a clear ground so the small boxes show between its walls.
+Object.assign(drawings, {
+  'box-bottom.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="592" height="602" viewBox="0 0 592 602"><path d="M60 120L300 40l240 90v330L300 560 60 460z" fill="#f7d9c4" stroke="#d9a27e" stroke-width="8"/><path d="M300 40v110" stroke="#d9a27e" stroke-width="6"/></svg>',
+  'box-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="658" height="380" viewBox="0 0 658 380"><path d="M20 190l300 110 318-120v90L320 380 20 270z" fill="#e9a47f" opacity=".95"/></svg>',
+  'small-box.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="163" height="163" viewBox="0 0 163 163"><path d="M20 50l60-25 63 25v75l-63 28-60-28z" fill="#b5e2fa" stroke="#5b9bd5" stroke-width="4"/><path d="M20 50l60 25 63-25M80 75v78" fill="none" stroke="#5b9bd5" stroke-width="4"/></svg>',
+  'icon-tap-hint.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="234" height="196" viewBox="0 0 234 196"><circle cx="100" cy="70" r="40" fill="none" stroke="#fff" stroke-width="8" opacity=".8"/><path d="M100 70v90l20-20 20 40 16-8-20-40h30z" fill="#fff"/></svg>',
+})
+
 export const SOUND_NAMES = ['click', 'check', 'yao', 'open', 'peng']
 
 const mod: SandboxModule = {

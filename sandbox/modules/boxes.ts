@@ -30,7 +30,7 @@ const others = [
   { id: 20013, name: '甜品星人', headimg: img('avatar-4') },
 ]
 
-interface Prize {
+export interface Prize {
   id: number
   title: string
   thumb: string
@@ -388,7 +388,7 @@ function gbDeliver(state: State, order: SbOrder) {
 
 // ---- shared ----
 
-function depotItem(state: State, userId: number, p: Prize, orderId: number, packageId: number, nodeType: string, nodeUuid: string, nodeTitle: string) {
+export function depotItem(state: State, userId: number, p: Prize, orderId: number, packageId: number, nodeType: string, nodeUuid: string, nodeTitle: string) {
   return {
     id: nextId(state),
     uuid: `d${String(nextId(state)).padStart(12, '0')}`,
@@ -414,7 +414,7 @@ function depotItem(state: State, userId: number, p: Prize, orderId: number, pack
 }
 
 /** The result of a paid order: one entry per box bought (and gift), each a cabinet item. */
-function deliverPackage(state: State, order: SbOrder, won: Prize[], nodeType: string, nodeUuid: string, nodeTitle: string) {
+export function deliverPackage(state: State, order: SbOrder, won: Prize[], nodeType: string, nodeUuid: string, nodeTitle: string, reward: Record<string, unknown> = {}) {
   const lines: any[] = []
   for (const p of won) {
     const line = lines.find((l) => l.sku_id === p.id)
@@ -431,7 +431,7 @@ function deliverPackage(state: State, order: SbOrder, won: Prize[], nodeType: st
     random_rewards: [],
     free_order_total: 0,
     cover_score: 0,
-    reward: {},
+    reward,
   })
   order.extra.package_id = packageId
   for (const p of won) state.depot.push(depotItem(state, order.user_id, p, order.id, packageId, nodeType, nodeUuid, nodeTitle))

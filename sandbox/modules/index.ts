@@ -17,13 +17,20 @@ import search from './search'
 import wallet from './wallet'
 import shop from './shop'
 import boxes from './boxes'
+import blindBox from './blindBox'
 import lottery from './lottery'
 import chouka from './chouka'
+import vip from './vip'
+import signin from './signin'
+import ranking from './ranking'
+import agent from './agent'
+import zhuli from './zhuli'
 import stageGame from './stageGame'
 import duiduipeng from './duiduipeng'
 import forum from './forum'
 import fudai from './fudai'
 import chip from './chip'
+import coupons from './coupons'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, vip, signin, ranking, agent, zhuli]

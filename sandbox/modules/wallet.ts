@@ -16,7 +16,7 @@ function addRow(state: State, ledger: 'redpackRecords' | 'scoreRecords', userId:
   W(state)[ledger].unshift({ uuid: newUuid('l'), user_id: userId, order_number: '', created_at: nowText(), ...row })
 }
 
-function cardsOf(state: State, userId: number) {
+export function cardsOf(state: State, userId: number) {
   const w = W(state)
   let rec = w.cardBalances.find((c: any) => c.user_id === userId)
   if (!rec) {

@@ -13,10 +13,13 @@ import { searchEndpoints } from './search'
 import { partsEndpoints } from './parts'
 import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
+import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
 import { choukaEndpoints } from './chouka'
+import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
 import { duiduipengEndpoints } from './duiduipeng'
+import { couponEndpoints } from './coupon'
 import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
@@ -39,10 +42,17 @@ export {
   walletEndpoints,
   numberBoxEndpoints,
   gridBoxEndpoints,
+  blindBoxEndpoints,
   lotteryEndpoints,
   choukaEndpoints,
+  vipEndpoints,
+  signinEndpoints,
+  rankingEndpoints,
+  inviteEndpoints,
+  zhuliEndpoints,
   stageGameEndpoints,
   duiduipengEndpoints,
+  couponEndpoints,
   forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
@@ -66,10 +76,17 @@ export const endpoints = {
   wallet: walletEndpoints,
   numberBox: numberBoxEndpoints,
   gridBox: gridBoxEndpoints,
+  blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
   chouka: choukaEndpoints,
+  vip: vipEndpoints,
+  signin: signinEndpoints,
+  ranking: rankingEndpoints,
+  invite: inviteEndpoints,
+  zhuli: zhuliEndpoints,
   stageGame: stageGameEndpoints,
   duiduipeng: duiduipengEndpoints,
+  coupon: couponEndpoints,
   forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,

@@ -24,6 +24,9 @@ import ScrollCard from '@/components/ScrollCard/ScrollCard.vue'
 import PureImageList from '@/components/PureImageList/PureImageList.vue'
 import CategoryList from '@/components/CategoryList/CategoryList.vue'
 import IPList from '@/components/IPList/IPList.vue'
+import CouponList from '@/components/CouponList/CouponList.vue'
+import SigninCard from '@/components/SigninCard/SigninCard.vue'
+import TaskCenter from '@/components/TaskCenter/TaskCenter.vue'
 
 export interface WidgetContext {
   refreshCounter: number
@@ -68,7 +71,7 @@ export const widgets: Record<string, WidgetEntry | null> = {
   pure_image_list: widget(PureImageList),
   category_list: widget(CategoryList),
   ip_list: widget(IPList),
-  coupon_list: null, // widget(CouponList),
-  signin_card: null, // widget(SigninCard, withRefreshCount),
-  task_center: null, // widget(TaskCenter, withRefreshCount),
+  coupon_list: widget(CouponList),
+  signin_card: widget(SigninCard, withRefreshCount),
+  task_center: widget(TaskCenter, withRefreshCount),
 }

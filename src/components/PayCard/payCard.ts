@@ -30,6 +30,7 @@ import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/
 import type { Coupon } from '@/types/coupon'
 import { createLatest } from '@/utils/latest'
 import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { PURCHASE_NOTICE_TEXT } from './cardConfig'
 
 /**
  * What an activity page hands its card: a `PayInfo` (or a whole activity record for some
@@ -100,6 +101,10 @@ export interface PayCardConfig {
   header: 'centred' | 'thumb' | 'sale'
   /** Show the whole balance (`my_redpack`, plain yuan) in brackets after the balance label. */
   balanceInLabel: boolean
+  /** Word before the bracketed balance (e.g. "余额"). */
+  balanceWord: string
+  /** Text after the quantity and points labels (e.g. ":"). */
+  fieldSuffix: string
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
@@ -108,6 +113,9 @@ export interface PayCardConfig {
   submitText: string
   /** Event that tells the page the card closes (`cancel` for the members that name it so). */
   closeEvent: 'close' | 'cancel'
+  /** Notice under the inline tick, and the text of its service-agreement link. */
+  noticeText: string
+  serviceLinkText: string
   /** Label of the unit price row (centred header). */
   unitLabel: string
   /** `usable`: the points row only while points can be used; `always`: above the balance row, every time. */
@@ -156,11 +164,15 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
+    balanceWord: '',
+    fieldSuffix: '',
     couponLabel: '优惠券',
     labelSuffix: '',
     totalLabel: '合计',
     submitText: '确认上述信息并支付',
     closeEvent: 'close',
+    noticeText: PURCHASE_NOTICE_TEXT,
+    serviceLinkText: '《Qivo&用户服务协议》',
     unitLabel: '单价',
     pointsRow: 'usable',
     zeroText: '¥0',

@@ -1,0 +1,56 @@
+// Server calls of the coupon screens (claim page, codes, home coupon popup). A refused or
+// unreadable answer is a failure (`CouponRefused`), never a success; the HTTP client has shown
+// transport and server failures already.
+import http from '@/utils/request'
+import api from '@/api'
+import { fillPath } from '@/api/endpoints/types'
+import { couponEndpoints as E } from '@/api/endpoints/coupon'
+import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import type { Coupon } from '@/types/coupon'
+
+export class CouponRefused extends Error {}
+
+/** An accepted answer's `data` record; anything else throws (its text toasted when `toast`). */
+function accepted(res: any, opts: { needData?: boolean; toast?: boolean } = {}): Record<string, any> {
+  const data = answerData(res)
+  if (refusedAnswer(res) || (opts.needData !== false && !data)) {
+    if (opts.toast !== false) uni.showToast({ title: refusalText(res), icon: 'none' })
+    throw new CouponRefused(refusalText(res))
+  }
+  return data ?? {}
+}
+
+export async function fetchCoupon(uuid: string): Promise<Coupon> {
+  const data = accepted(await api.emit('core.coupon.show', uuid))
+  const info = data.info
+  if (!info || typeof info !== 'object') throw new CouponRefused('no coupon')
+  return info as Coupon
+}
+
+export async function pickCoupon(uuid: string): Promise<void> {
+  accepted(await http(fillPath(E.pick.path, [uuid]), E.pick.method, {}), { needData: false })
+}
+
+/** Redeems a code; the caller tells the user about a refusal in its own words when `toast` is false. */
+export async function useCode(code: string, toast = true): Promise<void> {
+  accepted(await http(E.codeUse.path, E.codeUse.method, { code }), { needData: false, toast })
+}
+
+export async function checkCode(code: string): Promise<Record<string, any>> {
+  return accepted(await http(E.codeCheck.path, E.codeCheck.method, { code }), { toast: false })
+}
+
+export async function fetchCodeRecords(page: number, perPage: number): Promise<{ list: any[]; total: number }> {
+  const data = accepted(await http(E.codeRecords.path, E.codeRecords.method, { page, per_page: perPage }))
+  const total = Number(data.item_total)
+  return { list: Array.isArray(data.list) ? data.list : [], total: Number.isFinite(total) ? total : 0 }
+}
+
+export async function fetchPopupCoupons(): Promise<{ list: Coupon[]; bgImage: string }> {
+  const data = accepted(await http(E.popupCoupons.path, E.popupCoupons.method))
+  return { list: Array.isArray(data.list) ? data.list : [], bgImage: typeof data.bg_image === 'string' ? data.bg_image : '' }
+}
+
+export async function pickPopupCoupons(uuids: string[]): Promise<void> {
+  accepted(await http(E.popupPickAll.path, E.popupPickAll.method, { uuids }), { needData: false })
+}

@@ -1,0 +1,157 @@
+import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const FOREST = '5e11d1e5a0004'
+const HEAL = '5e11d1e5a001a'
+const CONFIRM = '/blind-box/order/confirm'
+
+const caseOf = async (sandbox: SandboxControl, uuid: string, id: number) =>
+  (await sandbox.state()).blindBox.acts[uuid].cases.find((c: any) => c.id === id)
+const labelIndex = async (page: Page) => Number((await page.getByTestId('box-label').textContent())?.split('-')[1])
+
+test.describe('blind box', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page)
+  })
+
+  test('home card → 3D pick → exclusion card → 就买它 → pay → the popup shows the box style → close shows the next box', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/pages/tab1/index')
+    const card = page.locator(`[data-card][data-uuid="${FOREST}"]`).first()
+    await card.scrollIntoViewIfNeeded()
+    await card.click()
+    await expect(page).toHaveURL(new RegExp(`box/detail\\?uuid=${FOREST}`))
+    await expect(page.getByTestId('case-number')).toHaveText('NO.1')
+    await expect(page.getByTestId('case-box')).toHaveCount(12)
+    await expect(page.locator('[data-test="case-box"][data-taken="1"]')).toHaveCount(3)
+    await expect(page.getByTestId('bonus')).toHaveText(/每抽一盒赠送一张活动抽奖码/)
+
+    await page.getByTestId('theme-switch').click()
+    await expect(page.getByTestId('theme-3d')).toBeVisible()
+    await expect(page.getByTestId('tap-hint')).toBeVisible()
+    const boxes = page.getByTestId('case-box')
+    await expect(boxes).toHaveCount(9)
+    // the first tap raises the box, a tap on another moves the focus, a second tap picks;
+    // the front row (the last three drawn) lies over the others
+    await boxes.nth(6).click()
+    await expect(boxes.nth(6)).toHaveAttribute('data-raised', '1')
+    await expect(page.getByTestId('tap-hint')).toHaveCount(0)
+    await boxes.nth(8).click()
+    await expect(boxes.nth(8)).toHaveAttribute('data-raised', '1')
+    await expect(boxes.nth(6)).toHaveAttribute('data-raised', '0')
+    await expect(page).toHaveURL(/box\/detail/)
+    await boxes.nth(8).click()
+    // boxes 2, 5 and 9 are taken: the ninth drawn is box 12
+    await expect(page).toHaveURL(/box\/open\?.*room_id=601&sku_index=12/)
+    await expect(page.getByTestId('box-label')).toHaveText('NO.1-12')
+
+    await page.getByTestId('tool-exclude').click()
+    const sheet = page.getByTestId('box-card-sheet')
+    await expect(sheet.getByTestId('box-card-balance')).toHaveText(/3张/)
+    await sheet.getByTestId('box-card-use').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('shelf-badge')).toHaveText(['不是我'])
+    const known = (await sandbox.state()).blindBox.knowledge['10001']['601-12']
+    const excluded = (await sandbox.state()).blindBox.acts[FOREST].styles.find((s: any) => s.id === known.exclude[0])
+    await expect(page.getByTestId('shelf-sku').filter({ has: page.getByTestId('shelf-badge') })).toContainText(excluded.title)
+
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await page.getByTestId('buy-now').click()
+    const pay = page.getByTestId('pay-card')
+    await expect(pay.getByTestId('pay-card-chip')).toHaveText(['开当前盒', '随机5盒', '随机10盒'])
+    await expect(pay.locator('.chip--on')).toHaveText('开当前盒')
+    await pay.getByTestId('pay-card-tick').click()
+    await expect(pay.getByTestId('pay-card-submit')).not.toHaveClass(/submit--off/)
+    await sandbox.clearRequests()
+    await pay.getByTestId('pay-card-submit').dblclick()
+
+    await expect(page.getByTestId('result-item')).toHaveCount(1, { timeout: 10_000 })
+    const c = await caseOf(sandbox, FOREST, 601)
+    const style = (await sandbox.state()).blindBox.acts[FOREST].styles.find((s: any) => s.id === c.boxes[11].sku_id)
+    await expect(page.getByTestId('result-item')).toContainText(style.title)
+    expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(1)
+    expect(c.boxes[11].buyer_id).toBe(10001)
+
+    await page.getByTestId('result-close').click()
+    await expect(page.getByTestId('open-box-popup')).toHaveCount(0)
+    await expect.poll(() => labelIndex(page)).toBe(1)
+    await expect(page.getByTestId('shelf-badge')).toHaveCount(0)
+  })
+
+  test('a whole case bought with points from the case page', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, `/package/node/box/detail?uuid=${HEAL}`)
+    await expect(page.getByTestId('theme-3d')).toBeVisible()
+    await expect(page.getByTestId('presell-box')).toHaveText(/此款为预售款，2027-03-01后开始发货/)
+    await expect(page.getByTestId('case-buy')).toHaveText(['整盒端'])
+    await page.getByTestId('case-buy').click()
+    const pay = page.getByTestId('pay-card')
+    await expect(pay.locator('.chip--on')).toHaveText('整盒端(12个)')
+    await expect(pay.getByTestId('pay-card-chip')).toHaveText(['开当前盒', '整盒端(12个)', '随机10盒'])
+    await pay.getByTestId('pay-card-tick').click()
+    await pay.getByTestId('pay-card-submit').click()
+    await expect(page.getByTestId('open-result')).toBeVisible()
+    const confirm = (await sandbox.requests({ path: CONFIRM }))[0]
+    expect(confirm.body).toMatchObject({ uuid: HEAL, room_id: 701, pay_total: 0 })
+    const c = await caseOf(sandbox, HEAL, 701)
+    expect(c.boxes.every((b: any) => b.buyer_id === 10001)).toBe(true)
+    expect((await sandbox.state()).users.find((u: any) => u.id === 10001).score).toBe(3200 - 12 * 200)
+
+    // the case is empty: closing moves on to the next case
+    await page.getByTestId('result-close').click()
+    await expect(page.getByTestId('box-label')).toHaveText('NO.2-1')
+  })
+
+  test('a refused confirm leaves the card usable; quick 换一盒 taps show the latest box', async ({ page, sandbox, allowConsole }) => {
+    allowConsole(/409/)
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=1`)
+    await expect(page.getByTestId('box-label')).toHaveText('NO.2-1')
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await page.getByTestId('buy-now').click()
+    const pay = page.getByTestId('pay-card')
+    await pay.getByTestId('pay-card-chip').filter({ hasText: '随机5盒' }).click()
+    await expect.poll(async () => (await sandbox.requests({ path: '/blind-box/order/preview' })).at(-1)?.body?.pay_total).toBe(5)
+    await pay.getByTestId('pay-card-tick').click()
+    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40901, message: '该盒已被买走，请换一盒', data: {} }, times: 1 })
+    await pay.getByTestId('pay-card-submit').click()
+    await expect(page.locator('.uni-modal')).toContainText('该盒已被买走，请换一盒')
+    await page.locator('.uni-modal__btn_primary').click()
+    await expect(pay).toBeVisible()
+    await expect(page.getByTestId('open-box-popup')).toHaveCount(0)
+    // a second tap once the card takes taps again goes through
+    await expect
+      .poll(async () => {
+        await pay.getByTestId('pay-card-submit').click({ timeout: 500 }).catch(() => undefined)
+        return (await sandbox.requests({ path: CONFIRM })).length
+      })
+      .toBe(2)
+    await expect(page.getByTestId('result-item')).not.toHaveCount(0)
+    expect((await sandbox.requests({ path: CONFIRM })).at(-1)?.body).toMatchObject({ pay_total: 5, sku_index: 1 })
+
+    // retry: the next box, the card again with the same count
+    await page.getByTestId('retry').click()
+    await expect(page.getByTestId('pay-card').locator('.chip--on')).toHaveText('随机5盒')
+    await page.getByTestId('pay-card-close').click()
+    await expect(page.getByTestId('pay-card')).toHaveCount(0)
+
+    // the first answer comes late and names another box: only the second tap's box shows
+    const before = await labelIndex(page)
+    await sandbox.script({
+      path: '/blind-box/rooms/602/change-box',
+      status: 200,
+      body: { code: 0, message: 'ok', data: { room: { id: 602, number: 2, box_list: [] }, sku_index: 99, card_state: {} } },
+      delay: 1500,
+      times: 1,
+    })
+    const late = page.waitForResponse(async (r) => r.url().includes('/change-box') && (await r.text()).includes('"sku_index":99'))
+    await page.getByTestId('change-box').click()
+    await page.getByTestId('change-box').click()
+    await expect.poll(() => labelIndex(page)).not.toBe(before)
+    const shown = await labelIndex(page)
+    await late
+    // let the page handle the late answer before looking again
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)))
+    expect(await labelIndex(page)).toBe(shown)
+    expect(shown).not.toBe(99)
+  })
+})

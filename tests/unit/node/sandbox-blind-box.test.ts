@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+import { markOrderPaid } from '../../../sandbox/shared'
+
+const TOKEN = 'demo-token-0001'
+const FOREST = '5e11d1e5a0004'
+const HEAL = '5e11d1e5a001a'
+let sb: ReturnType<typeof createSandbox>
+
+async function call(path: string, body?: Record<string, unknown>) {
+  const res = await sb.app.request(path, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  })
+  return { status: res.status, body: (await res.json()) as any }
+}
+const cases = (uuid: string) => sb.state.blindBox.acts[uuid].cases
+const me = () => sb.state.users.find((u: any) => u.id === 10001)
+
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('sandbox blind box', () => {
+  it('exclusion cards never name the box own style, run out of styles, and spend the balance', async () => {
+    sb.state.wallet.cardBalances[0].exclude_card = 9
+    const box = cases(FOREST)[1].boxes[0]
+    const named: number[] = []
+    for (let i = 0; i < 5; i++) {
+      const { body } = await call('/blind-box/rooms/602/boxes/1/cards', { type: 'exclude_box' })
+      named.push(body.data.sku_id)
+    }
+    expect(new Set(named).size).toBe(5)
+    expect(named).not.toContain(box.sku_id)
+    const sixth = await call('/blind-box/rooms/602/boxes/1/cards', { type: 'exclude_box' })
+    expect(sixth.status).toBe(409)
+    expect(sb.state.wallet.cardBalances[0].exclude_card).toBe(4)
+    const seen = (await call(`/blind-box/${FOREST}?room_id=602&sku_index=1`)).body.data.card_state
+    expect(seen.exclude_sku_ids).toEqual(named)
+  })
+
+  it.each([
+    ['a taken box', { uuid: FOREST, room_id: 601, sku_index: 2, pay_total: 1 }],
+    ['a whole case where cases are not sold whole', { uuid: FOREST, room_id: 601, sku_index: 1, pay_total: 0 }],
+    ['more boxes than the case holds', { uuid: FOREST, room_id: 601, sku_index: 1, pay_total: 10 }],
+    ['a count not offered', { uuid: FOREST, room_id: 602, sku_index: 1, pay_total: 3 }],
+    ['a case of another activity', { uuid: HEAL, room_id: 601, sku_index: 1, pay_total: 1 }],
+  ])('the preview refuses %s', async (_n, body) => {
+    expect((await call('/blind-box/order/preview', body)).status).toBe(409)
+  })
+
+  it('a paid random-five takes this box and four others, stores the package and the cabinet items', async () => {
+    const depot = sb.state.depot.length
+    const { body } = await call('/blind-box/order/confirm', { uuid: FOREST, room_id: 602, sku_index: 7, pay_total: 5, pay_method: 'alipay', is_use_redpack: 1 })
+    expect(body.data.is_need_pay).toBe(true)
+    const order = sb.state.orders.find((o: any) => o.id === body.data.order.id)
+    // paid through the payment's notice in real life; here straight away
+    markOrderPaid(sb.state, order)
+    const taken = cases(FOREST)[1].boxes.filter((b: any) => b.buyer_id === 10001)
+    expect(taken).toHaveLength(5)
+    expect(taken.map((b: any) => b.index)).toContain(7)
+    const pkg = (await call(`/asset/package?order_id=${order.id}`)).body.data
+    expect(pkg.skus.reduce((n: number, s: any) => n + s.total, 0)).toBe(5)
+    expect(pkg.reward.lottery_ticket.total).toBe(5)
+    expect(sb.state.depot.length).toBe(depot + 5)
+  })
+
+  it('a whole case with points: paid at once, the points spent, the next box is in the next case', async () => {
+    const { body } = await call('/blind-box/order/confirm', { uuid: HEAL, room_id: 701, sku_index: 1, pay_total: 0, pay_method: 'alipay' })
+    expect(body.data.is_need_pay).toBe(false)
+    expect(cases(HEAL)[0].boxes.every((b: any) => b.buyer_id === 10001)).toBe(true)
+    expect(me().score).toBe(3200 - 12 * 200)
+    const next = (await call('/blind-box/rooms/701/change-box?sku_index=1')).body.data
+    expect(next).toMatchObject({ room: { id: 702, number: 2 }, sku_index: 1 })
+    me().score = 100
+    expect((await call('/blind-box/order/confirm', { uuid: HEAL, room_id: 702, sku_index: 1, pay_total: 1, pay_method: 'alipay' })).status).toBe(409)
+  })
+
+  it('a free ticket opens the box for nothing, once per ticket', async () => {
+    const use = () => call(`/blind-box/${FOREST}/free-tickets/use`, { room_id: 603, sku_index: 1 })
+    expect((await use()).body.data).toMatchObject({ is_need_pay: false })
+    expect(cases(FOREST)[2].boxes[0].buyer_id).toBe(10001)
+    expect((await use()).status).toBe(409)
+    expect((await call(`/blind-box/${FOREST}/free-tickets/use`, { room_id: 603, sku_index: 2 })).status).toBe(200)
+    expect((await call(`/blind-box/${FOREST}/free-tickets`)).body.data.stock).toBe(0)
+  })
+})
