@@ -19,6 +19,7 @@ import shop from './shop'
 import boxes from './boxes'
 import blindBox from './blindBox'
 import lottery from './lottery'
+import depotPages from './depotPages'
 import chouka from './chouka'
 import vip from './vip'
 import signin from './signin'
@@ -31,6 +32,8 @@ import forum from './forum'
 import fudai from './fudai'
 import chip from './chip'
 import coupons from './coupons'
+import diyBox from './diyBox'
+import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, vip, signin, ranking, agent, zhuli]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, vip, signin, ranking, agent, zhuli, diyBox, merge, depotPages]

@@ -15,6 +15,7 @@ import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
+import { depotPageEndpoints } from './depotPages'
 import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
@@ -23,6 +24,8 @@ import { couponEndpoints } from './coupon'
 import { forumEndpoints } from './forum'
 import { fudaiEndpoints } from './fudai'
 import { chipEndpoints } from './chip'
+import { diyBoxEndpoints } from './diyBox'
+import { mergeEndpoints } from './merge'
 
 export * from './types'
 export {
@@ -44,6 +47,7 @@ export {
   gridBoxEndpoints,
   blindBoxEndpoints,
   lotteryEndpoints,
+  depotPageEndpoints,
   choukaEndpoints,
   vipEndpoints,
   signinEndpoints,
@@ -56,6 +60,8 @@ export {
   forumEndpoints,
   fudaiEndpoints,
   chipEndpoints,
+  diyBoxEndpoints,
+  mergeEndpoints,
 }
 
 /** Every literal-path request the app makes, by area. */
@@ -78,6 +84,7 @@ export const endpoints = {
   gridBox: gridBoxEndpoints,
   blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
+  depotPages: depotPageEndpoints,
   chouka: choukaEndpoints,
   vip: vipEndpoints,
   signin: signinEndpoints,
@@ -90,4 +97,6 @@ export const endpoints = {
   forum: forumEndpoints,
   fudai: fudaiEndpoints,
   chip: chipEndpoints,
+  diyBox: diyBoxEndpoints,
+  merge: mergeEndpoints,
 }

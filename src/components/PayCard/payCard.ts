@@ -91,6 +91,8 @@ export interface PayCardConfig {
   /** Words before and after the count of the `count` mode. */
   quantityPrefix: string
   quantityUnit: string
+  /** A fixed line shown above the terms (a refund notice); none when empty. */
+  notice: string
   /** `fixed` chips also tell the page the chosen count (`buyTotalChange`). */
   reportQuantity: boolean
   /** Chips of the `fixed` mode, or a function of the page record when they depend on it. */
@@ -161,6 +163,7 @@ export function definePayCard(input: PayCardConfigInput): PayCardConfig {
     quantities: [],
     quantityPrefix: '',
     quantityUnit: '',
+    notice: '',
     backdropCloses: true,
     header: 'centred',
     balanceInLabel: false,
