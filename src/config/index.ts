@@ -17,3 +17,7 @@ export const PURCHASE_AGREEMENT_UUID = 'purchase_rule'
 export const CHIP_MERGE_UUID = '5e11d1e5a0009'
 /** Content page that tells where chips are collected. */
 export const CHIP_COLLECT_PAGE = 'chip_collect'
+
+/** WeChat mini-program a shared topic opens in, and the page older WeChat versions open instead. */
+export const WX_MINI_PROGRAM_ID: string = import.meta.env.VITE_WX_MINI_PROGRAM_ID || ''
+export const WX_MINI_PROGRAM_WEB_URL: string = import.meta.env.VITE_WX_MINI_PROGRAM_WEB_URL || ''

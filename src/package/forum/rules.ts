@@ -95,3 +95,14 @@ export const longEnough = (text: string) => [...(text ?? '')].length >= MIN_TOPI
 
 /** The published state of a new topic: 1 (also as text) is out, anything else waits for review. */
 export const publishedToast = (status: unknown) => (String(status) === '1' ? '发布成功' : '已提交审核')
+
+/** The share card of a topic: a 500 px cover (or none) and at most 25 characters of its text. */
+export function shareCard(info: Topic | null | undefined): { title: string; imageUrl: string; path: string } {
+  const first = Array.isArray(info?.images) ? info!.images[0] : ''
+  const text = typeof info?.text === 'string' ? info.text : ''
+  return {
+    title: text ? [...text].slice(0, 25).join('') : '动态详情',
+    imageUrl: first ? `${first}?x-oss-process=image/resize,w_500` : '',
+    path: `/package/forum/topicDetail?uuid=${info?.uuid ?? ''}`,
+  }
+}
