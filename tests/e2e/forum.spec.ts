@@ -99,6 +99,8 @@ test('topic detail: activity links become cards, a missing record a jump tag; a 
   await expect(card(page, '5e11d1e5a0012').getByTestId('activity-price')).toHaveText('¥15.00')
   await expect(card(page, '5e11d1e550003')).toContainText('新春福袋·好运连连')
   await expect(card(page, '5e11d1e550001')).toBeVisible()
+  // a leaderboard has no price of its own
+  await expect(card(page, '5e11d1e5a0007').getByTestId('activity-price')).toHaveText('活动详情')
   await expect(jump(page, 'deadbeef00000')).toHaveText(/点击进入关联活动/)
   // the text after a link stays text
   await expect(page.getByTestId('detail-body')).toContainText('&invite_node=x 快来')
@@ -115,6 +117,10 @@ test('topic detail: activity links become cards, a missing record a jump tag; a 
   // the numbered box page asks with its room; the card asked once without query
   const bare = (await sandbox.requests({ path: '/number-box/nodes/5e11d1e5a0012' })).filter((r) => !Object.keys(r.query).length)
   expect(bare).toHaveLength(1)
+
+  // the board's record carries no uuid: the card opens the board the link names
+  await card(page, '5e11d1e5a0007').click()
+  await expect(page).toHaveURL(/\/package\/node\/ranking\/detail\?uuid=5e11d1e5a0007/)
 })
 
 test('topic detail: a 500 on a linked record shows the jump tag; like and tag chip', async ({ page, sandbox }) => {

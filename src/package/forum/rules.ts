@@ -1,7 +1,8 @@
 // Rules of the forum pages: feed theme, ends and local search, link cutting of topic texts,
 // the record request of a linked activity, relative times and the length check of a new topic.
 import { fillPath, type Endpoint } from '@/api/endpoints/types'
-import { forumEndpoints, rankingDetail } from '@/api/endpoints/forum'
+import { forumEndpoints } from '@/api/endpoints/forum'
+import { rankingEndpoints } from '@/api/endpoints/growth'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import { numberBoxEndpoints } from '@/api/endpoints/boxes'
 import { lotteryEndpoints } from '@/api/endpoints/lottery'
@@ -65,7 +66,7 @@ const RECORD_BY_FOLDER: Record<string, Endpoint> = {
   infiniteShang: nodeEndpoints.infiniteShang.detail,
   numberBox: numberBoxEndpoints.detail,
   lottery: lotteryEndpoints.detail,
-  ranking: rankingDetail,
+  ranking: rankingEndpoints.board,
 }
 
 /** The path that answers a linked activity's record, by the link's folder word. */
