@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   /** SDK keys of the one-click number plugin (issued by its vendor; build-time only). */
   readonly VITE_ALI_IOS_APP_KEY?: string
   readonly VITE_ALI_ANDROID_APP_KEY?: string
+  readonly VITE_WX_MINI_PROGRAM_ID?: string
+  readonly VITE_WX_MINI_PROGRAM_WEB_URL?: string
 }
 interface ImportMetaEnv {
   /** WeChat application id of the web build. */

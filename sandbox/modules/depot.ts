@@ -17,7 +17,7 @@ const LISTED_KINDS = new Set([DELIVER, 'product', 'exchange'])
 const DAY = 86_400_000
 const PAY_WINDOW_MS = 30 * 60_000
 
-const ITEM_STATUS_TEXT: Record<string, string> = {
+export const ITEM_STATUS_TEXT: Record<string, string> = {
   pending: '待处理',
   locked: '保险箱',
   resale_pending: '转售中',
@@ -27,7 +27,7 @@ const ITEM_STATUS_TEXT: Record<string, string> = {
   exchanged: '已回收',
   comment_pending: '待评价',
 }
-const ORDER_STATUS_TEXT: Record<string, string> = {
+export const ORDER_STATUS_TEXT: Record<string, string> = {
   pay_pending: '待付款',
   pending: '待处理',
   deliver_pending: '待发货',
@@ -76,7 +76,7 @@ function withId(state: State, it: any): any {
 }
 
 /** Drops rows that are no records and fills the cabinet fields of the rest, in place. */
-function tidyDepot(state: State): any[] {
+export function tidyDepot(state: State): any[] {
   ensureShared(state)
   const rows = state.depot as any[]
   for (let i = rows.length - 1; i >= 0; i--) if (!rows[i] || typeof rows[i] !== 'object') rows.splice(i, 1)
@@ -84,7 +84,7 @@ function tidyDepot(state: State): any[] {
   return rows
 }
 
-function itemsOf(state: State, user: any): any[] {
+export function itemsOf(state: State, user: any): any[] {
   return tidyDepot(state).filter((it) => it.user_id === undefined || it.user_id === user.id)
 }
 
@@ -113,7 +113,7 @@ function listRows(state: State, user: any, status: string): any[] {
 }
 
 /** The record the app reads; internal fields stay in the sandbox. */
-function itemOut(it: any) {
+export function itemOut(it: any) {
   const { user_id, box_contents, created_days_ago, seeded, status, ...out } = it
   void user_id, box_contents, created_days_ago, seeded, status
   return out
@@ -121,7 +121,7 @@ function itemOut(it: any) {
 
 const deliverable = (it: any) => it.union_status === 'pending' && it.sku_type_text !== 'virtual_asset' && !it.is_presell
 
-function addressFor(state: State, user: any, id: unknown): any | null {
+export function addressFor(state: State, user: any, id: unknown): any | null {
   const mine = ((state.addresses as any[]) ?? []).filter((a) => a.user_id === user.id)
   const pick = id ? mine.find((a) => Number(a.id) === Number(id)) : mine.find((a) => a.is_default === 1) ?? mine[0]
   if (!pick) return null
@@ -239,7 +239,7 @@ onOrderPaid(ORDER_DELIVER, (state, pay) => {
   if (u && take) u.redpack -= take
 })
 
-function orderOut(o: SbOrder) {
+export function orderOut(o: SbOrder) {
   const x = o.extra ?? {}
   return {
     id: o.id,
@@ -263,14 +263,14 @@ function orderOut(o: SbOrder) {
   }
 }
 
-function listedOrders(state: State, user: any): SbOrder[] {
+export function listedOrders(state: State, user: any): SbOrder[] {
   ensureShared(state)
   return (state.orders as SbOrder[])
     .filter((o) => o.user_id === user.id && LISTED_KINDS.has(o.node_type) && !o.extra.deleted)
     .sort((a, b) => b.id - a.id)
 }
 
-function ownOrder(c: Ctx): SbOrder | undefined {
+export function ownOrder(c: Ctx): SbOrder | undefined {
   const o = findOrder(c.state, c.params.uuid)
   return o && o.user_id === c.user.id && LISTED_KINDS.has(o.node_type) && !o.extra.deleted ? o : undefined
 }

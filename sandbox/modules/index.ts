@@ -19,6 +19,7 @@ import shop from './shop'
 import boxes from './boxes'
 import blindBox from './blindBox'
 import lottery from './lottery'
+import depotPages from './depotPages'
 import chouka from './chouka'
 import vip from './vip'
 import signin from './signin'
@@ -35,4 +36,4 @@ import diyBox from './diyBox'
 import merge from './merge'
 
 // Seeding runs in this order: core first (users), then the areas.
-export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, vip, signin, ranking, agent, zhuli, diyBox, merge]
+export const modules: SandboxModule[] = [core, user, login, routes, pages, home, checkout, paycard, yifanshang, node, depot, eggLottery, assets, account, wallet, search, boxes, lottery, chouka, stageGame, duiduipeng, forum, shop, fudai, chip, blindBox, coupons, vip, signin, ranking, agent, zhuli, diyBox, merge, depotPages]

@@ -21,3 +21,7 @@ export const CHIP_COLLECT_PAGE = 'chip_collect'
 export const WECHAT_H5_APPID: string = import.meta.env.VITE_WECHAT_H5_APPID || 'wx0sandbox0h5app'
 /** WeChat's web authorise endpoint; the default is the sandbox's stand-in on the API host. */
 export const WECHAT_AUTHORIZE_URL: string = import.meta.env.VITE_WECHAT_AUTHORIZE_URL || `${BASE_URL}/sandbox-wechat/connect/oauth2/authorize`
+
+/** WeChat mini-program a shared topic opens in, and the page older WeChat versions open instead. */
+export const WX_MINI_PROGRAM_ID: string = import.meta.env.VITE_WX_MINI_PROGRAM_ID || ''
+export const WX_MINI_PROGRAM_WEB_URL: string = import.meta.env.VITE_WX_MINI_PROGRAM_WEB_URL || ''

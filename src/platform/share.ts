@@ -42,6 +42,46 @@ export function shareToWechat(req: ShareRequest): Promise<void> {
   // #endif
 }
 
+export interface MiniProgramShare {
+  title: string
+  imageUrl: string
+  /** account id of the mini-program */
+  id: string
+  path: string
+  /** page for WeChat versions without mini-programs */
+  webUrl: string
+}
+
+/** Shares a mini-program card into a WeChat chat (the released version). */
+export function shareMiniProgramToWechat(req: MiniProgramShare): Promise<void> {
+  // #ifdef APP-PLUS
+  return new Promise((resolve, reject) => {
+    uni.share({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 5,
+      title: req.title,
+      imageUrl: req.imageUrl,
+      miniProgram: { id: req.id, path: req.path, type: 0, webUrl: req.webUrl },
+      success: () => resolve(),
+      fail: (err: unknown) => reject(err),
+    })
+  })
+  // #endif
+  // #ifndef APP-PLUS
+  return new Promise((resolve, reject) => {
+    uni.showModal({
+      title: '分享小程序卡片（模拟）',
+      content: req.title,
+      confirmText: '分享成功',
+      cancelText: '分享失败',
+      success: (r) => (r.confirm ? resolve() : reject(new Error('share:fail cancel'))),
+      fail: (err) => reject(err),
+    })
+  })
+  // #endif
+}
+
 // #ifndef APP-PLUS
 // The browser has no share menu of its own: `window.__startShare()` stands in for it and asks
 // the open page for its share sheet, as the app-wide `startShare` event does.

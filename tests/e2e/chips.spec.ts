@@ -110,3 +110,28 @@ test('a refused swap keeps the popup and its chosen prize', async ({ page, sandb
   await expect(sku).toHaveClass(/swap__sku--on/)
   expect((await sandbox.requests({ path: '/jika/swap/confirm' })).map((r) => r.body)).toEqual([{ sku_id: 9201 }])
 })
+
+test('the random-drop page reads the activity the endless pool hands it, a title with "&" and "%" included', async ({ page, allowConsole }) => {
+  void allowConsole
+  const activityInfo = encodeURIComponent(JSON.stringify({ uuid: 'p1', title: '星河&银河 100%', odds: 2 }))
+  await openRoute(page, `/package/node/randomReward/detail?uuid=5e11d1e5b0001&activityInfo=${activityInfo}`)
+  await expect(page.getByTestId('side-rule')).toContainText('《星河&银河 100%》')
+  await expect(page.getByTestId('side-rule')).toContainText('2%')
+  await expect(page.getByTestId('side-row')).toHaveCount(20)
+  await expect(page.getByTestId('side-row').first()).toContainText('中抽')
+
+  // a broken text: the page still works, without the rule line
+  await openRoute(page, '/package/node/randomReward/detail?uuid=5e11d1e5b0001&activityInfo=%7B%22uuid')
+  await page.reload()
+  await expect(page.getByTestId('side-total')).toHaveText('45')
+  await expect(page.getByTestId('side-rule')).toHaveCount(0)
+})
+
+test('the endless pool opens its random drop with the pool named in the rule line', async ({ page, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
+  await page.getByText(/^随机掉落（/).click()
+  await expect(page).toHaveURL(/\/package\/node\/randomReward\/detail/)
+  await expect(page.getByTestId('side-rule')).toContainText('《无限赏·星河漫游》')
+  await expect(page.getByTestId('side-rule')).toContainText('2%')
+})

@@ -67,7 +67,8 @@ test.describe('box cabinet', () => {
     await expect(row).toContainText('星河旅人 限定手办')
     await expect(row.getByTestId('order-count')).toContainText('共5件')
     await expect(row.getByTestId('order-button')).toHaveText(['晚发必赔', '提醒发货'])
-    await expect(page.getByTestId('order-tab').filter({ hasText: '待发货' })).toContainText('1')
+    // the seeded pickup order waits for shipment too
+    await expect(page.getByTestId('order-tab').filter({ hasText: '待发货' })).toContainText('2')
   })
 
   test('a failed delivery payment keeps the card open and ships nothing', async ({ page, sandbox, allowConsole }) => {

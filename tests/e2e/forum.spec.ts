@@ -84,3 +84,109 @@ test('a heart on a card is sent for the signed-in user and taken back when the c
   expect(likes[uuid!]).toHaveLength(1)
   expect(likes[other!]).toBeUndefined()
 })
+
+const LINKED = 'f0c0ffee00001'
+const card = (page: Page, uuid: string) => page.locator(`[data-test="activity-card"][data-uuid="${uuid}"]`)
+const jump = (page: Page, uuid: string) => page.locator(`[data-test="activity-jump"][data-uuid="${uuid}"]`)
+
+test('topic detail: activity links become cards, a missing record a jump tag; a card opens its activity', async ({ page, sandbox }) => {
+  await openRoute(page, '/pages/tab3/index')
+  await page.locator(`[data-test="topic-item"][data-uuid="${LINKED}"]`).click()
+  await expect(page).toHaveURL(new RegExp(`topicDetail\\?uuid=${LINKED}`))
+  await expect(page.getByTestId('detail-author')).toContainText('Qivo官方')
+  await expect(page.getByTestId('detail-time')).toHaveText(/^\d+分钟前 发布$/)
+  await expect(card(page, '5e11d1e5a000d').getByTestId('activity-price')).toHaveText('¥1.00')
+  await expect(card(page, '5e11d1e5a0012').getByTestId('activity-price')).toHaveText('¥15.00')
+  await expect(card(page, '5e11d1e550003')).toContainText('新春福袋·好运连连')
+  await expect(card(page, '5e11d1e550001')).toBeVisible()
+  // a leaderboard has no price of its own
+  await expect(card(page, '5e11d1e5a0007').getByTestId('activity-price')).toHaveText('活动详情')
+  await expect(jump(page, 'deadbeef00000')).toHaveText(/点击进入关联活动/)
+  // the text after a link stays text
+  await expect(page.getByTestId('detail-body')).toContainText('&invite_node=x 快来')
+  const asked = (await sandbox.requests({ method: 'GET' })).map((r) => r.path)
+  for (const p of ['/lotteries/5e11d1e5a000d', '/number-box/nodes/5e11d1e5a0012', '/nodes/5e11d1e550003', '/infinite-shang/5e11d1e550001', '/nodes/deadbeef00000'])
+    expect(asked.filter((x) => x === p)).toHaveLength(1)
+
+  await card(page, '5e11d1e5a0012').click()
+  await expect(page).toHaveURL(/\/package\/node\/numberBox\/detail\?uuid=5e11d1e5a0012/)
+  // back on the topic: the text reloads, the cards are not asked for again
+  await page.goBack()
+  await expect.poll(async () => (await sandbox.requests({ path: `/topics/${LINKED}` })).length).toBe(2)
+  await expect(card(page, '5e11d1e5a0012')).toBeVisible()
+  // the numbered box page asks with its room; the card asked once without query
+  const bare = (await sandbox.requests({ path: '/number-box/nodes/5e11d1e5a0012' })).filter((r) => !Object.keys(r.query).length)
+  expect(bare).toHaveLength(1)
+
+  // the board's record carries no uuid: the card opens the board the link names
+  await card(page, '5e11d1e5a0007').click()
+  await expect(page).toHaveURL(/\/package\/node\/ranking\/detail\?uuid=5e11d1e5a0007/)
+})
+
+test('topic detail: a 500 on a linked record shows the jump tag; like and tag chip', async ({ page, sandbox }) => {
+  await signIn(page)
+  await sandbox.script({ path: '/number-box/nodes/5e11d1e5a0012', status: 500 })
+  await openRoute(page, `/package/forum/topicDetail?uuid=${LINKED}`)
+  await expect(jump(page, '5e11d1e5a0012')).toBeVisible()
+  await expect(card(page, '5e11d1e5a000d')).toBeVisible()
+  // the client told the failure itself
+  await expect(page.getByText('服务器开小差了哦~')).toBeVisible()
+  await page.locator('.uni-modal__btn_primary').click()
+
+  const like = page.getByTestId('detail-like')
+  await expect(page.getByTestId('detail-like-label')).toHaveText('3')
+  await like.click()
+  await expect(page.getByTestId('detail-like-label')).toHaveText('4')
+  await expect(like).toHaveClass(/detail__btn--on/)
+  await expect.poll(async () => (await sandbox.state()).forum.likes[LINKED]?.length ?? 0).toBe(1)
+
+  await page.getByTestId('detail-tag').click()
+  await expect(page).toHaveURL(/topicList\?title=.+&tagId=12/)
+  await expect(page.getByTestId('feed-title')).toHaveText('#开箱晒单')
+  await expect.poll(async () => (await sandbox.requests({ path: '/topics' })).at(-1)?.query).toMatchObject({ tag_id: '12', group_id: '' })
+
+  await page.goBack()
+  await expect(page.getByTestId('detail-like-label')).toHaveText('4')
+  await sandbox.script({ path: `/topics/${LINKED}/actions`, status: 500, times: 1 })
+  await like.click()
+  await expect(page.getByText('服务器开小差了哦~')).toBeVisible()
+  await expect(page.getByTestId('detail-like-label')).toHaveText('4')
+  await expect(like).toHaveClass(/detail__btn--on/)
+})
+
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+test('posting from the forum index: short text refused, a topic with a picture waits for review, one per double tap', async ({ page, sandbox }) => {
+  await signIn(page)
+  await openRoute(page, '/pages/tab1/index')
+  await page.locator('[style*="scroll-forum-poster"]').click()
+  await expect(page).toHaveURL(/\/package\/forum\/index/)
+  await expect(page.getByTestId('forum-tag').first()).toBeVisible()
+  await page.getByTestId('forum-publish').click()
+  await expect(page).toHaveURL(/\/package\/forum\/create/)
+
+  const text = page.getByTestId('create-text').locator('textarea')
+  await text.fill('四个字吧')
+  await page.getByTestId('create-submit').click()
+  await expect(page.locator('.uni-simple-toast__text')).toHaveText('多写几个字吧~')
+  expect(await sandbox.requests({ path: '/topics', method: 'POST' })).toHaveLength(0)
+
+  await text.fill('今天开到隐藏款啦')
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('upload-image-add').click()
+  await (await chooser).setFiles({ name: 'toy.png', mimeType: 'image/png', buffer: png })
+  await expect(page.getByTestId('upload-image-item')).toHaveCount(1)
+  await expect.poll(() => text.inputValue()).toBe('今天开到隐藏款啦')
+
+  await sandbox.script({ path: '/topics', method: 'POST', delay: 600, times: 1 })
+  await page.getByTestId('create-submit').click()
+  await page.getByTestId('create-submit').click()
+  await expect(page.locator('.uni-simple-toast__text')).toHaveText('已提交审核')
+  await page.getByTestId('create-submit').click()
+  await expect(page).toHaveURL(/\/package\/forum\/index/)
+  const sent = await sandbox.requests({ path: '/topics', method: 'POST' })
+  expect(sent).toHaveLength(1)
+  expect(sent[0].body).toMatchObject({ text: '今天开到隐藏款啦', group_id: '', tag_id: '' })
+  expect(sent[0].body.images).toHaveLength(1)
+  expect(sent[0].response.data.status).toBe(0)
+})

@@ -16,6 +16,3 @@ export const forumEndpoints = {
   /** Any activity's record by uuid: `info`, none when there is no such activity. */
   node: ep('GET', '/nodes/{uuid}'),
 } as const
-
-/** The leaderboard's record; its pages come with the leaderboards. */
-export const rankingDetail = ep('GET', '/ranking/activities/{uuid}')

@@ -15,6 +15,7 @@ import { walletEndpoints } from './wallet'
 import { numberBoxEndpoints, gridBoxEndpoints } from './boxes'
 import { blindBoxEndpoints } from './blindBox'
 import { lotteryEndpoints } from './lottery'
+import { depotPageEndpoints } from './depotPages'
 import { choukaEndpoints } from './chouka'
 import { vipEndpoints, signinEndpoints, rankingEndpoints, inviteEndpoints, zhuliEndpoints } from './growth'
 import { stageGameEndpoints } from './stageGame'
@@ -46,6 +47,7 @@ export {
   gridBoxEndpoints,
   blindBoxEndpoints,
   lotteryEndpoints,
+  depotPageEndpoints,
   choukaEndpoints,
   vipEndpoints,
   signinEndpoints,
@@ -82,6 +84,7 @@ export const endpoints = {
   gridBox: gridBoxEndpoints,
   blindBox: blindBoxEndpoints,
   lottery: lotteryEndpoints,
+  depotPages: depotPageEndpoints,
   chouka: choukaEndpoints,
   vip: vipEndpoints,
   signin: signinEndpoints,

@@ -1,7 +1,8 @@
 // Rules of the forum pages: feed theme, ends and local search, link cutting of topic texts,
 // the record request of a linked activity, relative times and the length check of a new topic.
 import { fillPath, type Endpoint } from '@/api/endpoints/types'
-import { forumEndpoints, rankingDetail } from '@/api/endpoints/forum'
+import { forumEndpoints } from '@/api/endpoints/forum'
+import { rankingEndpoints } from '@/api/endpoints/growth'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import { numberBoxEndpoints } from '@/api/endpoints/boxes'
 import { lotteryEndpoints } from '@/api/endpoints/lottery'
@@ -65,7 +66,7 @@ const RECORD_BY_FOLDER: Record<string, Endpoint> = {
   infiniteShang: nodeEndpoints.infiniteShang.detail,
   numberBox: numberBoxEndpoints.detail,
   lottery: lotteryEndpoints.detail,
-  ranking: rankingDetail,
+  ranking: rankingEndpoints.board,
 }
 
 /** The path that answers a linked activity's record, by the link's folder word. */
@@ -95,3 +96,14 @@ export const longEnough = (text: string) => [...(text ?? '')].length >= MIN_TOPI
 
 /** The published state of a new topic: 1 (also as text) is out, anything else waits for review. */
 export const publishedToast = (status: unknown) => (String(status) === '1' ? '发布成功' : '已提交审核')
+
+/** The share card of a topic: a 500 px cover (or none) and at most 25 characters of its text. */
+export function shareCard(info: Topic | null | undefined): { title: string; imageUrl: string; path: string } {
+  const first = Array.isArray(info?.images) ? info!.images[0] : ''
+  const text = typeof info?.text === 'string' ? info.text : ''
+  return {
+    title: text ? [...text].slice(0, 25).join('') : '动态详情',
+    imageUrl: first ? `${first}?x-oss-process=image/resize,w_500` : '',
+    path: `/package/forum/topicDetail?uuid=${info?.uuid ?? ''}`,
+  }
+}

@@ -263,7 +263,7 @@ describe('cabinet page guards', () => {
     await w.findAll('[data-test="package-sku"]')[0].trigger('click')
     await w.get('[data-test="select-submit"]').trigger('click')
     await w.get('[data-test="select-submit"]').trigger('click')
-    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/package/depot/transfer?ids=[1]' }])
+    expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/package/depot/transfer?ids=%5B1%5D' }])
   })
 
   it('a refresh during a next-page load does not take that page for the first', async () => {

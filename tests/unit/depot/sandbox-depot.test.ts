@@ -52,12 +52,13 @@ describe('cabinet sandbox', () => {
     expect(findOrder(sb.state, confirm.order.uuid)!.pay_price).toBe(700)
     expect(item(3101).union_status).toBe('pending')
 
+    const waitingBefore = (await call('GET', '/orders?status=deliver_pending')).body.data.status_total.deliver_pending
     markOrderPaid(sb.state, findOrder(sb.state, confirm.order.uuid)!)
     expect(item(3101)).toMatchObject({ union_status: 'picked', pick_order: { uuid: confirm.order.uuid } })
     const orders = (await call('GET', '/orders?status=deliver_pending&page=1&per_page=10')).body.data
     expect(orders.list[0]).toMatchObject({ uuid: confirm.order.uuid, union_status: 'deliver_pending' })
     expect(orders.list[0].skus).toHaveLength(2)
-    expect(orders.status_total.deliver_pending).toBe(1)
+    expect(orders.status_total.deliver_pending).toBe(waitingBefore + 1)
   })
 
   it('refuses to ship virtual assets, pre-sale items and confirms without an address', async () => {

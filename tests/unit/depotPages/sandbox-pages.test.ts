@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createSandbox } from '../../../sandbox/server'
+
+let sb: ReturnType<typeof createSandbox>
+async function call(method: string, path: string, body?: unknown) {
+  const res = await sb.app.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-0001' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return { status: res.status, body: (await res.json()) as any }
+}
+beforeEach(() => {
+  sb = createSandbox()
+})
+
+describe('sandbox beside the cabinet', () => {
+  it('seeds every order under its own uuid and number, so an order page finds the one it was opened for', () => {
+    const orders = sb.state.orders as any[]
+    expect(new Set(orders.map((o) => o.uuid)).size).toBe(orders.length)
+    const numbers = orders.map((o) => o.extra?.number).filter(Boolean)
+    expect(new Set(numbers).size).toBe(numbers.length)
+  })
+
+  it('a transfer moves exactly the previewed items to the receiver and refuses them afterwards', async () => {
+    expect((await call('POST', '/depot/package-sku/transfer/preview', { ids: [3101, 3102] })).body.data.sku_total).toBe(5)
+    expect((await call('POST', '/depot/package-sku/transfer', { ids: [3101, 3102], user_id: 10002 })).status).toBe(200)
+    expect((sb.state.depot as any[]).filter((x) => x.user_id === 10002).map((x) => x.id).sort()).toEqual([3101, 3102])
+    expect((await call('POST', '/depot/package-sku/transfer', { ids: [3101], user_id: 10002 })).status).toBe(409)
+    expect((await call('POST', '/depot/package-sku/transfer', { ids: [3103], user_id: 10001 })).status).toBe(409)
+  })
+
+  it.each([
+    ['an own listing', 'r00000000a00x', 404],
+    ['a sold listing', 'r00000000a004', 409],
+  ])('taking %s is refused', async (_n, uuid, status) => {
+    expect((await call('POST', `/market/resales/${uuid}/buy`, {})).status).toBe(status)
+  })
+})

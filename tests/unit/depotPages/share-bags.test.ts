@@ -1,0 +1,41 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { installFakeUni, mountPage } from '../harness'
+import { scriptedHttp, settingStore } from '../depot/helpers'
+
+const http = scriptedHttp()
+vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [string])), http: (...a: any[]) => http.fn(...(a as [string])) }))
+
+import ListPage from '@/package/shareBag/list.vue'
+
+const bag = (uuid: string, title: string) => ({ uuid, title, share_thumb: '', created_at: '', support_records_count: 0, need_support_total: 3 })
+
+describe('share bag list', () => {
+  beforeEach(() => {
+    installFakeUni()
+    http.calls.length = 0
+    http.answerAll((c) => {
+      if (c.path === '/share-bags/summary') c.resolve({ today_support_total: 1 })
+    })
+  })
+
+  it('a stage switched while the former one is still answering shows only the newer stage', async () => {
+    const { wrapper: w } = await mountPage(ListPage, { plugins: [settingStore({})] })
+    const first = http.to('/share-bags').at(-1)!
+    await w.findAll('[data-test="bag-stage"]')[2].trigger('click')
+    const second = http.to('/share-bags').at(-1)!
+    expect([first.data.type, second.data.type]).toEqual(['pending', 'pick_pending'])
+    second.resolve({ list: [bag('b2', '可领取的')] })
+    first.resolve({ list: [bag('b1', '待分享的')] })
+    await flushPromises()
+    expect(w.findAll('[data-test="bag-row"]').map((r) => r.text())).toEqual([expect.stringContaining('可领取的')])
+  })
+
+  it('a failed stage offers a retry instead of the empty state', async () => {
+    const { wrapper: w } = await mountPage(ListPage, { plugins: [settingStore({})] })
+    http.to('/share-bags').at(-1)!.respond({ code: 50001, message: '稍后再试' })
+    await flushPromises()
+    expect(w.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(w.text()).not.toContain('空空如也')
+  })
+})
