@@ -136,6 +136,15 @@ async function openContext(browser) {
   // nothing leaves the machine (the H5 runtime's stylesheet names a vendor CDN)
   await context.route((u) => !['127.0.0.1', 'localhost'].includes(u.hostname), (r) => r.fulfill({ status: 204, body: '' }))
   await context.addInitScript(probe)
+  // a returning user: the home popups and the user notice were put away before (they mount after
+  // the first card and would cover the card the tap measurement touches)
+  await context.addInitScript(() => {
+    try {
+      for (const k of ['coupon_popup1', 'has_agree_notice_unlogin']) localStorage.setItem(k, JSON.stringify({ type: 'number', data: 1 }))
+    } catch {
+      // no storage in this frame
+    }
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   const read = async (expr) => (await cdp.send('Runtime.evaluate', { expression: expr, returnByValue: true, awaitPromise: true })).result.value
