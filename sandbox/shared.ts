@@ -164,3 +164,30 @@ export function saveTryPackage(state: State, uuid: string, pkg: Record<string, a
 export function findSharedTryPackage(state: State, uuid: string): any {
   return (state.sharedTryPackages ?? {})[uuid]
 }
+
+/**
+ * Price lines of an order paid in money with the balance switch only (no coupons, no points).
+ * "unselect" is the first preview: the balance is offered but not used until switched on.
+ */
+export function balanceOnlyLines(total: number, money: number, user: { redpack?: unknown }, body: any) {
+  const balance = Number(user.redpack) || 0
+  const useRedpack = Number(body?.is_use_redpack) === 1
+  const redpack = Math.min(balance, money)
+  const used = useRedpack ? redpack : 0
+  return {
+    total,
+    money_price: money,
+    score_price: 0,
+    redpack,
+    my_redpack: balance,
+    is_use_redpack: useRedpack ? 1 : 0,
+    max_useable_score: 0,
+    score_discount: 0,
+    is_use_score: 0,
+    coupon_discount: 0,
+    coupons: { usable: [] as any[], unusable: [] as any[] },
+    pay_money_price: money - used,
+    pay_score_price: 0,
+    redpack_used: used,
+  }
+}

@@ -15,3 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_WX_MINI_PROGRAM_ID?: string
   readonly VITE_WX_MINI_PROGRAM_WEB_URL?: string
 }
+interface ImportMetaEnv {
+  /** WeChat application id of the web build. */
+  readonly VITE_WECHAT_H5_APPID?: string
+  /** WeChat's OAuth authorise address (the sandbox serves a stand-in by default). */
+  readonly VITE_WECHAT_AUTHORIZE_URL?: string
+}

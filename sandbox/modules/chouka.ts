@@ -5,7 +5,7 @@
 // cabinet (`state.depot`, node_type "chouka"); the draw result goes into the endless pool's
 // package table that `/asset/package` reads. Trial packages go only into its trial table.
 import { fail, newUuid, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder, balanceOnlyLines } from '../shared'
 import { loadFixture } from '../fixtures'
 import { choukaEndpoints as E } from '../../src/api/endpoints/chouka'
 
@@ -221,27 +221,7 @@ function checkBody(c: Ctx) {
 }
 
 function priceOrder(act: any, user: any, body: any, total: number) {
-  const money = (Number(act.info.money_price) || 0) * total
-  const balance = Number(user.redpack) || 0
-  const useRedpack = Number(body.is_use_redpack) === 1
-  const redpack = Math.min(balance, money)
-  const used = useRedpack ? redpack : 0
-  return {
-    total,
-    money_price: money,
-    score_price: 0,
-    redpack,
-    my_redpack: balance,
-    is_use_redpack: useRedpack ? 1 : 0,
-    max_useable_score: 0,
-    score_discount: 0,
-    is_use_score: 0,
-    coupon_discount: 0,
-    coupons: { usable: [], unusable: [] },
-    pay_money_price: money - used,
-    pay_score_price: 0,
-    redpack_used: used,
-  }
+  return balanceOnlyLines(total, (Number(act.info.money_price) || 0) * total, user, body)
 }
 
 /** Cards of a set the user holds in the cabinet, by card id. */

@@ -98,6 +98,7 @@ const mod: SandboxModule = {
       picks: {},
       records: seedRecords(f.codes),
     } satisfies CouponState
+    state.activityTickets = structuredClone(f.tickets)
   },
   register(r) {
     r.on(routeOf('core.coupon.show'), ({ state, user, params }) => {
@@ -165,6 +166,36 @@ const mod: SandboxModule = {
       ({ state, user }) => {
         for (const c of S(state).popup.coupons) if (!S(state).picks[user.id]?.[c.uuid]) giveCoupon(state, user, c)
         return ok({})
+      },
+      { auth: true },
+    )
+
+    // activity tickets: the demo account has invited friends and used chances; others start empty
+    const ticketOf = (state: State, uuid: string) => (state.activityTickets as any[]).find((t) => t.uuid === uuid)
+    const ticketUser = (t: any, user: any) => (t.user_id === user.id ? t : { ...t, invitees: [], records: [], stock: 0, used_total: 0 })
+    r.on(
+      E.ticketStat,
+      ({ state, user, params }) => {
+        const t = ticketOf(state, params.uuid)
+        if (!t) return fail(404, 404, '活动不存在')
+        const mine = ticketUser(t, user)
+        return { info: structuredClone(t.info), invite_total: mine.invitees.length, stock: mine.stock, used_total: mine.used_total }
+      },
+      { auth: true },
+    )
+    r.on(
+      E.ticketInvitees,
+      ({ state, user, params, query }) => {
+        const t = ticketOf(state, params.uuid)
+        return t ? paged(ticketUser(t, user).invitees, query, 20) : fail(404, 404, '活动不存在')
+      },
+      { auth: true },
+    )
+    r.on(
+      E.ticketRecords,
+      ({ state, user, params, query }) => {
+        const t = ticketOf(state, params.uuid)
+        return t ? paged(ticketUser(t, user).records, query, 20) : fail(404, 404, '活动不存在')
       },
       { auth: true },
     )

@@ -5,7 +5,7 @@
 // Records (newest first): { id, user {name, headimg}, sku {title, thumb}, level, level_title,
 // total 1, draw_index, distance_to_prev, created_at }; one per unit won.
 import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onAngerPick, onOrderPaid, saveTryPackage, storePackage, userById, type SbOrder } from '../shared'
+import { balanceOnlyLines, confirmAnswer, createOrder, ensureShared, nextId, onAngerPick, onOrderPaid, saveTryPackage, storePackage, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { fudaiEndpoints as E } from '../../src/api/endpoints/fudai'
 
@@ -91,29 +91,8 @@ function checkHandle(c: Ctx) {
 function priceOrder(st: FudaiState, user: any, body: any) {
   const total = Number(body?.total)
   if (!Number.isInteger(total) || !(st.info.total_list as any[]).some((o) => o.total === total)) return { error: fail(409, 40002, '该数量暂不可购买') }
-  const money = Number(st.info.money_price) * total
-  const balance = Number(user.redpack) || 0
-  const useRedpack = Number(body?.is_use_redpack) === 1
-  const redpack = Math.min(balance, money)
-  const used = useRedpack ? redpack : 0
-  return {
-    total,
-    used,
-    order: {
-      total,
-      money_price: money,
-      redpack,
-      my_redpack: balance,
-      is_use_redpack: useRedpack ? 1 : 0,
-      max_useable_score: 0,
-      score_discount: 0,
-      is_use_score: 0,
-      coupon_discount: 0,
-      coupons: { usable: [], unusable: [] },
-      pay_money_price: money - used,
-      pay_score_price: 0,
-    },
-  }
+  const order = balanceOnlyLines(total, Number(st.info.money_price) * total, user, body)
+  return { total, used: order.redpack_used, order }
 }
 
 /** Package lines of the prizes drawn, one line per prize with its count. */

@@ -96,6 +96,52 @@ const mod: SandboxModule = {
       return startSession(state, user, !existing)
     })
 
+    // the web build's code sign-in: the same codes; the answer also tells whether WeChat is bound
+    r.on(coreEndpoints.login.h5WithPhoneCode, ({ state, body }) => {
+      const phone = String(body?.phone ?? '')
+      const code = String(body?.phone_code ?? '')
+      const st = S(state)
+      if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
+      if (!st.codes[phone]) return refuse(42201, '请先获取验证码')
+      if (st.codes[phone] !== code) return refuse(42202, '验证码错误')
+      delete st.codes[phone]
+      const existing = (state.users as any[]).find((u) => u.phone === phone)
+      const user = existing ?? newUser(state, { phone })
+      const answer = startSession(state, user, !existing) as any
+      answer.body.data.is_bind_wechat = user.wechat_bound ? 1 : 0
+      return answer
+    })
+
+    r.on(
+      loginEndpoints.h5BindWechat,
+      ({ user, body }) => {
+        const code = String(body?.code ?? '')
+        if (!code) return fail(409, 40900, '微信授权无效')
+        user.wechat_bound = true
+        return ok({})
+      },
+      { auth: true },
+    )
+
+    r.on(loginEndpoints.jssdkConfig, ({ body }) => ({
+      config: { appId: 'wx0sandbox0h5app', timestamp: Math.floor(Date.now() / 1000), nonceStr: randomBytes(8).toString('hex'), signature: randomBytes(20).toString('hex'), jsApiList: ['updateAppMessageShareData', 'updateTimelineShareData', 'scanQRCode', 'chooseWXPay'], url: String(body?.url ?? '') },
+    }))
+
+    // stand-in of WeChat's web authorise page: straight back to redirect_uri with a code and the state
+    r.raw('GET', '/sandbox-wechat/connect/oauth2/authorize', ({ query }) => {
+      let target: URL
+      try {
+        target = new URL(String(query.redirect_uri ?? ''))
+      } catch {
+        return { status: 400, type: 'text/plain; charset=utf-8', body: 'redirect_uri 无效' }
+      }
+      if (!/^https?:$/.test(target.protocol)) return { status: 400, type: 'text/plain; charset=utf-8', body: 'redirect_uri 无效' }
+      target.searchParams.set('code', `wxcode-${randomBytes(6).toString('hex')}`)
+      target.searchParams.set('state', String(query.state ?? ''))
+      const html = `<!doctype html><meta charset="utf-8"><title>微信授权</title><script>location.replace(${JSON.stringify(target.toString()).replace(/</g, '\\u003c')})</script>`
+      return { status: 200, type: 'text/html; charset=utf-8', body: html }
+    })
+
     r.on(loginEndpoints.univerify, ({ state, body }) => {
       const token = String(body?.token ?? '')
       if (!token) return fail(409, 40900, '一键登录凭证无效')

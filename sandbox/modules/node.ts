@@ -7,7 +7,7 @@
 //   is_top_prize, total 1, order_id (the paid order's id; 0 for a pity claim), package_id,
 //   node_type "infinite_shang", node_uuid, node_title, source ("draw" | "anger_reward"), created_at.
 import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, findSharedTryPackage, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, findSharedTryPackage, nextId, onOrderPaid, userById, type SbOrder, balanceOnlyLines } from '../shared'
 import { loadFixture } from '../fixtures'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
 
@@ -57,29 +57,7 @@ function angerRecordFor(state: State, uuid: string, user: any | null) {
 /** Price lines of an endless-pool order for `total` draws. */
 function priceOrder(pool: any, user: any, body: any) {
   const total = Math.floor(Number(body.total))
-  const unit = Number(pool.info.money_price) || 0
-  const money = unit * total
-  const balance = Number(user.redpack) || 0
-  // "unselect" is the first preview: the balance is offered but not used until switched on
-  const useRedpack = Number(body.is_use_redpack) === 1
-  const redpack = Math.min(balance, money)
-  const used = useRedpack ? redpack : 0
-  return {
-    total,
-    money_price: money,
-    score_price: 0,
-    redpack,
-    my_redpack: balance,
-    is_use_redpack: useRedpack ? 1 : 0,
-    max_useable_score: 0,
-    score_discount: 0,
-    is_use_score: 0,
-    coupon_discount: 0,
-    coupons: { usable: [], unusable: [] },
-    pay_money_price: money - used,
-    pay_score_price: 0,
-    redpack_used: used,
-  }
+  return balanceOnlyLines(total, (Number(pool.info.money_price) || 0) * total, user, body)
 }
 
 function checkBody(c: Ctx) {

@@ -7,7 +7,7 @@
 // last stage is a pass: it counts for the ranking, draws one free prize of the final-reward
 // stage (source_type 21) and starts the climb again at stage 1.
 import { fail, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
+import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder, balanceOnlyLines } from '../shared'
 import { stageGameEndpoints as E } from '../../src/api/endpoints/stageGame'
 
 const NODE_TYPE = 'stage_game'
@@ -235,28 +235,7 @@ function stageAnswer(c: Ctx, stage: Stage) {
 
 function priceOrder(stage: Stage, user: any, body: any) {
   const total = Math.floor(Number(body.total))
-  const money = stage.money_price * total
-  const balance = Number(user.redpack) || 0
-  // "unselect" (the first preview) offers the balance without using it
-  const useRedpack = Number(body.is_use_redpack) === 1
-  const redpack = Math.min(balance, money)
-  const used = useRedpack ? redpack : 0
-  return {
-    total,
-    money_price: money,
-    score_price: 0,
-    redpack,
-    my_redpack: balance,
-    is_use_redpack: useRedpack ? 1 : 0,
-    max_useable_score: 0,
-    score_discount: 0,
-    is_use_score: 0,
-    coupon_discount: 0,
-    coupons: { usable: [], unusable: [] },
-    pay_money_price: money - used,
-    pay_score_price: 0,
-    redpack_used: used,
-  }
+  return balanceOnlyLines(total, stage.money_price * total, user, body)
 }
 
 function checkBody(c: Ctx) {

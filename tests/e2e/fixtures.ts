@@ -59,12 +59,39 @@ const ignoredConsole = [/Download the Vue Devtools/i, /favicon/i, /已拒绝重�
 const blankPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 const isLocal = (u: URL) => ['127.0.0.1', 'localhost'].includes(u.hostname) || !/^https?:$/.test(u.protocol)
 
+/** Storage marks that keep the home popups and the user notice away (seeded editions and users). */
+export const HOME_POPUP_MARKS = [
+  'coupon_popup1',
+  'has_agree_notice_unlogin',
+  'has_agree_notice_u10001',
+  ...Array.from({ length: 100 }, (_, i) => `has_agree_notice_u${20001 + i}`),
+]
+
 export const test = base.extend<{
   sandbox: SandboxControl
   consoleErrors: string[]
   allowConsole: (re: RegExp) => void
   stayLocal: void
+  /** true: the home popups show as a new device sees them; false (default): their marks are stored */
+  homePopups: boolean
+  popupMarks: void
 }>({
+  homePopups: [false, { option: true }],
+  popupMarks: [
+    async ({ page, homePopups }, use) => {
+      if (!homePopups) {
+        await page.addInitScript((keys) => {
+          try {
+            for (const k of keys) if (localStorage.getItem(k) === null) localStorage.setItem(k, JSON.stringify({ type: 'number', data: 1 }))
+          } catch {
+            // a frame without storage of its own (a sandboxed web-view page)
+          }
+        }, HOME_POPUP_MARKS)
+      }
+      await use()
+    },
+    { auto: true },
+  ],
   stayLocal: [
     async ({ page }, use) => {
       await page.route((u) => !isLocal(u), (route) => route.fulfill({ status: 200, contentType: 'image/png', body: blankPng }))

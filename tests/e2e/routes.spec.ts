@@ -24,6 +24,9 @@ function queryFor(route: string): string {
 
 // Routes that land somewhere else by design.
 const landsOn: Record<string, string> = { '/pages/home': '/pages/tab1/index' }
+// Routes that leave at once by design: signed in, the sign-in pages go back; the binding page
+// goes to WeChat's authorise page. Their own specs follow them.
+const leavesApp = new Set(['/pages/login/index', '/pages/login/web', '/pages/login/h5BindWechat'])
 
 // uni's stylesheet preloads bar-shadow pictures from its own CDN; there is no internet here.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -62,6 +65,7 @@ test('every registered route opens with its title and something on screen', asyn
   await page.waitForSelector('uni-page')
 
   for (const { route, style } of routes) {
+    if (leavesApp.has(route)) continue
     at = route
     const target = (landsOn[route] ?? route).slice(1)
     await page.evaluate((h) => {

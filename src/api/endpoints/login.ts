@@ -6,4 +6,8 @@ export const loginEndpoints = {
   withWechat: ep('POST', '/login/app/with-wechat'),
   withAppleId: ep('POST', '/login/app/with-apple-id'),
   univerify: ep('POST', '/login/univerify'),
+  /** web build, signed in: body {code} of WeChat's web authorisation */
+  h5BindWechat: ep('POST', '/h5/bind-wechat'),
+  /** web build: body {url}; data.config for WeChat's in-browser interface */
+  jssdkConfig: ep('POST', '/wechat/jssdk-config'),
 } as const

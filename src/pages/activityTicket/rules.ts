@@ -1,0 +1,29 @@
+// The activity-ticket record: figures of an answer (never made up), and what a row shows.
+export interface TicketStat {
+  inviteTotal: number
+  stock: number
+  usedTotal: number
+  info: Record<string, any>
+}
+
+const count = (v: unknown) => {
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : 0
+}
+
+export function ticketStatOf(data: Record<string, any>): TicketStat {
+  return {
+    inviteTotal: count(data.invite_total),
+    stock: count(data.stock),
+    usedTotal: count(data.used_total),
+    info: data.info && typeof data.info === 'object' ? data.info : {},
+  }
+}
+
+/** "+2" for chances gained, "-1" for chances used. */
+export function ticketValueText(value: unknown): string {
+  const n = Math.trunc(Number(value) || 0)
+  return n > 0 ? `+${n}` : String(n)
+}
+
+export const TICKET_PER_PAGE = 20
