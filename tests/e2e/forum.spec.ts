@@ -27,8 +27,11 @@ test('community tab: the strip, header tabs, paging to the end line, a late grou
   await expect.poll(async () => (await sandbox.requests({ path: '/topics' })).at(-1)?.query.group_id).toBe('5')
   await page.getByTestId('community-tab').filter({ hasText: '发现' }).click()
   await expect(page.getByTestId('topic-item')).toHaveCount(10)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-  await expect(page.getByTestId('community-end')).toBeVisible()
+  // covers still loading grow the page: scroll to its end again until the next page has come
+  await expect(async () => {
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect(page.getByTestId('community-end')).toBeVisible({ timeout: 1000 })
+  }).toPass()
   const last = (await sandbox.requests({ path: '/topics' })).at(-1)!
   expect(last.query).toMatchObject({ group_id: '1', page: '2', per_page: '10' })
   const count = 10 + last.response.data.list.length

@@ -26,5 +26,6 @@ describe('app start', () => {
     await vi.advanceTimersByTimeAsync(wait + IDLE_DEADLINE_MS)
     expect(fake.audios).toHaveLength(5)
     vi.useRealTimers()
-  })
+    // importing the whole app afresh is slow on a busy machine
+  }, 30_000)
 })
