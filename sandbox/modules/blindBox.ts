@@ -7,7 +7,7 @@
 // the case, stores the package for `/asset/package` and adds a cabinet item per style.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
 import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
-import { priceLines, spendDeductions } from './paycard'
+import { priceLines, spendDeductions, orderMoney } from './paycard'
 import { cardsOf } from './wallet'
 import { deliverPackage, type Prize } from './boxes'
 import { blindBoxEndpoints as E } from '../../src/api/endpoints/blindBox'
@@ -394,11 +394,7 @@ const mod: SandboxModule = {
           title: p.act!.info.title,
           thumb: p.act!.info.thumb,
           total: p.boxes!.length,
-          money_price: p.order!.money_price,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          coupon_id: p.couponUsed?.id ?? null,
-          pay_price: p.order!.pay_money_price,
+          ...orderMoney(p),
           pay_type: method,
           extra: { room_id: p.c!.id, indexes: p.boxes!.map((b) => b.index), redpack_used: p.redpackUsed, score_used: p.scoreUsed },
         })

@@ -15,7 +15,7 @@
 // per box plus a cabinet item per prize.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
 import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
-import { priceLines, spendDeductions } from './paycard'
+import { priceLines, spendDeductions, orderMoney } from './paycard'
 import { numberBoxEndpoints as NB, gridBoxEndpoints as GB } from '../../src/api/endpoints/boxes'
 
 export const NUMBER_BOX_UUID = '5e11d1e5a0012'
@@ -486,11 +486,7 @@ const mod: SandboxModule = {
           title: NB_TITLE,
           thumb: img('numberbox-animal'),
           total: p.nums.length,
-          money_price: p.order!.money_price,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          coupon_id: p.couponUsed?.id ?? null,
-          pay_price: p.order!.pay_money_price,
+          ...orderMoney(p),
           pay_type: method,
           extra: { room_id: p.room.id, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
         })
@@ -543,11 +539,7 @@ const mod: SandboxModule = {
           title: GB_TITLE,
           thumb: img('gridbox-dessert'),
           total: p.nums.length,
-          money_price: p.order!.money_price,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          coupon_id: p.couponUsed?.id ?? null,
-          pay_price: p.order!.pay_money_price,
+          ...orderMoney(p),
           pay_type: method,
           extra: { session_uuid: p.session.uuid, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
         })

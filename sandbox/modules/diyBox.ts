@@ -7,7 +7,7 @@
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
 import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
-import { priceLines, spendDeductions } from './paycard'
+import { priceLines, spendDeductions, orderMoney } from './paycard'
 import { diyBoxEndpoints as E } from '../../src/api/endpoints/diyBox'
 
 export const DIY_BOX_UUID = '5e11d1e5a0014'
@@ -185,11 +185,7 @@ const mod: SandboxModule = {
           title: D(state).info.title,
           thumb: D(state).info.thumb,
           total: p.count,
-          money_price: p.order.money_price,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          coupon_id: p.couponUsed?.id ?? null,
-          pay_price: p.order.pay_money_price,
+          ...orderMoney(p),
           pay_type: method,
           extra: { max_sku_id: p.max.id, min_sku_id: p.min.id, odds: p.odds, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
         })

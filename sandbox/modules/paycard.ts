@@ -59,6 +59,17 @@ function price(state: State, user: any, body: any): Priced {
 
 export type PricedLines = { error: ReturnType<typeof fail> } | { error?: undefined; order: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }
 
+/** The money fields of an order made from priced lines. */
+export function orderMoney(p: { order?: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }) {
+  return {
+    money_price: p.order?.money_price,
+    redpack_price: p.redpackUsed,
+    score_price: p.scoreUsed,
+    coupon_id: p.couponUsed?.id ?? null,
+    pay_price: p.order?.pay_money_price,
+  }
+}
+
 /**
  * The price lines of `count` units at `unit` cents: the best usable coupon unless the body names
  * one or says "disabled", the balance unless switched off, points only when switched on.
@@ -169,11 +180,7 @@ const mod: SandboxModule = {
           node_uuid: p.room.node_uuid,
           title: p.room.title,
           total: p.count,
-          money_price: p.order.money_price,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          coupon_id: p.couponUsed?.id ?? null,
-          pay_price: p.order.pay_money_price,
+          ...orderMoney(p),
           pay_type: method,
           extra: { room_id: p.room.id, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
         })
