@@ -112,7 +112,7 @@ test.describe('blind box', () => {
     await pay.getByTestId('pay-card-chip').filter({ hasText: '随机5盒' }).click()
     await expect.poll(async () => (await sandbox.requests({ path: '/blind-box/order/preview' })).at(-1)?.body?.pay_total).toBe(5)
     await pay.getByTestId('pay-card-tick').click()
-    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40901, message: '该盒已被买走，请换一盒', data: {} }, times: 1 })
+    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40901, message: '该盒已被买走，请换一盒', data: {} }, times: 1, delay: 60 })
     await pay.getByTestId('pay-card-submit').click()
     await expect(page.locator('.uni-modal')).toContainText('该盒已被买走，请换一盒')
     await page.locator('.uni-modal__btn_primary').click()

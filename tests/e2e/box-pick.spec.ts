@@ -140,7 +140,7 @@ test.describe('grid box', () => {
     await page.getByTestId('submit-buy').click()
     const card = page.getByTestId('pay-card')
     await card.getByTestId('pay-card-tick').click()
-    await sandbox.script({ path: GB_CONFIRM, status: 409, body: { code: 40901, message: '该盒已被购买，请重新选择', data: {} }, times: 1 })
+    await sandbox.script({ path: GB_CONFIRM, status: 409, body: { code: 40901, message: '该盒已被购买，请重新选择', data: {} }, times: 1, delay: 60 })
     await card.getByTestId('pay-card-submit').click()
     await expect(page.locator('.uni-modal')).toContainText('该盒已被购买，请重新选择')
     await page.locator('.uni-modal__btn_primary').click()

@@ -103,7 +103,7 @@ test('a refused swap keeps the popup and its chosen prize', async ({ page, sandb
   await expect(sku).toHaveCount(1)
   await expect(sku).toHaveClass(/swap__sku--on/)
 
-  await sandbox.script({ path: '/jika/swap/confirm', status: 409, body: { code: 40900, message: '活动太火爆了', data: {} }, times: 1 })
+  await sandbox.script({ path: '/jika/swap/confirm', status: 409, body: { code: 40900, message: '活动太火爆了', data: {} }, times: 1, delay: 60 })
   await page.getByTestId('swap-submit').click()
   await expect(page.getByText('活动太火爆了')).toBeVisible()
   await expect(page.getByTestId('swap-popup')).toBeVisible()

@@ -116,7 +116,7 @@ test.describe('card-pack draw', () => {
   test('a refused confirm shows the server message and the card stays usable', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/status of 409/)
     await openDetail(page)
-    await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '本期卡包已售罄', data: {} }, times: 1 })
+    await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '本期卡包已售罄', data: {} }, times: 1, delay: 60 })
     const card = await openCard(page, '抽1包')
     await card.getByTestId('pay-card-submit').click()
     await expect(page.getByText('本期卡包已售罄')).toBeVisible()

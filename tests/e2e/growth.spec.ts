@@ -69,7 +69,7 @@ test.describe('VIP centre', () => {
     await page.getByTestId('vip-buy').click()
     const submit = page.getByTestId('pay-card-submit')
     await expect(submit).not.toHaveClass(/submit--off/)
-    await sandbox.script({ path: VIP_CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '套餐已售罄', data: {} }, times: 1 })
+    await sandbox.script({ path: VIP_CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '套餐已售罄', data: {} }, times: 1, delay: 60 })
     await submit.click()
     await expect(page.getByText('套餐已售罄')).toBeVisible()
     await expect(page.getByTestId('pay-card')).toBeVisible()

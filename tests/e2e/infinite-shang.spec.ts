@@ -117,7 +117,7 @@ test.describe('endless prize pool', () => {
     // the browser logs the refused request itself
     allowConsole(/status of 409/)
     await openDetail(page)
-    await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '库存不足，请稍后再试', data: {} }, times: 1 })
+    await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '库存不足，请稍后再试', data: {} }, times: 1, delay: 60 })
     const card = await openCard(page)
     await card.getByTestId('pay-card-submit').click()
     await expect(page.getByText('库存不足，请稍后再试')).toBeVisible()

@@ -67,7 +67,7 @@ test('a refused entry shows the server message and the card stays', async ({ pag
   await openRoute(page, ROOM)
   const card = await openCard(page, 'hang')
   await typeCode(page, 'QIVO2027')
-  await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '本期名额已满', data: {} }, times: 1 })
+  await sandbox.script({ path: CONFIRM, method: 'POST', status: 409, body: { code: 40900, message: '本期名额已满', data: {} }, times: 1, delay: 60 })
   await card.getByTestId('pay-card-submit').click()
   await expect(page.getByText('本期名额已满')).toBeVisible()
   await page.locator('.uni-modal__btn_primary').click()

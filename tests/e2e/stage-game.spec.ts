@@ -77,7 +77,7 @@ test.describe('stage game', () => {
     await page.getByTestId('draw-button').filter({ hasText: '抽3次' }).click()
     const submit = page.getByTestId('pay-card').getByTestId('pay-card-submit')
     await expect(submit).not.toHaveClass(/submit--off/)
-    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40900, message: '本关卡火爆，请稍后再试', data: {} }, times: 1 })
+    await sandbox.script({ path: CONFIRM, status: 409, body: { code: 40900, message: '本关卡火爆，请稍后再试', data: {} }, times: 1, delay: 60 })
     await submit.click()
     const dialog = page.locator('.uni-modal')
     await expect(dialog).toContainText('本关卡火爆，请稍后再试')
