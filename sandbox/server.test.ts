@@ -201,7 +201,7 @@ describe('writes under an idempotency key', () => {
   const chipId = () => {
     const mine = ((sb.state as any).chip.balances[10001] ?? {}) as Record<string, number>
     const held = Object.entries(mine).find(([, v]) => Number(v) > 4)
-    return held ? Number(held[0]) : undefined
+    return held ? Number(held[0]) : NaN
   }
   const transfer = (key: string | null, value: number, chip: number) =>
     json('/chip/transfer', {
@@ -213,7 +213,7 @@ describe('writes under an idempotency key', () => {
 
   it('the same key answers the first outcome again and moves nothing twice; a new key is a new transfer', async () => {
     const chip = chipId()
-    expect(chip, 'the demo account holds a chip of at least 3').toBeDefined()
+    expect(chip, "the demo account holds a chip of at least 5").not.toBeNaN()
     const before = ledger()
     const first = await transfer('k-1', 1, chip)
     expect(first.body.code).toBe(0)
