@@ -33,6 +33,8 @@ export interface QueueLockColumn {
   backDelayMs: number
   /** Whether the join and leave indicators block the screen. */
   maskIndicators: boolean
+  /** A leave on the way out that fails still closes the page (the unload leaves once more). */
+  backOnFailedLeave: boolean
   confirmText: string
   /** Clear the shown state at once when the page's room changes. */
   resetOnKeyChange: boolean
@@ -49,6 +51,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '',
     backDelayMs: 100,
     maskIndicators: true,
+    backOnFailedLeave: true,
     confirmText: '当前正在排队锁箱中，退出页面将自动取消排队，是否确认退出？',
     resetOnKeyChange: true,
     countdownEnd: 'after-zero',
@@ -59,6 +62,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '取消成功~',
     backDelayMs: 500,
     maskIndicators: false,
+    backOnFailedLeave: false,
     confirmText: boxConfirm,
     resetOnKeyChange: false,
     countdownEnd: 'after-zero',
@@ -69,6 +73,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '取消成功~',
     backDelayMs: 500,
     maskIndicators: false,
+    backOnFailedLeave: false,
     confirmText: boxConfirm,
     resetOnKeyChange: false,
     countdownEnd: 'at-zero',
@@ -180,10 +185,16 @@ export function createQueueLock(deps: QueueLockDeps) {
     if (await act(nodeEndpoints.queueLock.enter, '排队中~')) uni.showToast({ title: column.joinToast, icon: 'none' })
   }
 
-  /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the page). */
+  /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the box pages). */
   async function quitQueue(leaving = false) {
     const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
-    if (!ok) return false
+    if (!ok) {
+      if (leaving && column.backOnFailedLeave) {
+        uni.hideLoading()
+        realNavigateBack()
+      }
+      return false
+    }
     if (leaving) {
       if (column.leaveThenBackToast) uni.showToast({ title: column.leaveThenBackToast, icon: 'none' })
       setTimeout(realNavigateBack, column.backDelayMs)

@@ -211,14 +211,20 @@ describe('queue lock: leaving the page', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('a failed leave keeps the page open and the user queued', async () => {
-    const lock = await queuedLock()
+  it.each([
+    ['graded pool', queueLockColumns.gradedPool, [{ kind: 'navigateBack', url: '1' }]],
+    ['numbered box', queueLockColumns.numberBox, []],
+    ['grid box', queueLockColumns.gridBox, []],
+  ])('%s: a failed leave on the way out', async (_n, column, navigations) => {
+    const lock = await queuedLock(column)
     fake.answerModal(true)
     lock.goBack()
     last().reject({ statusCode: 500 })
     await settle()
+    // the graded pool goes at once, the box pages stay with the user still queued
+    expect(fake.navigations).toEqual(navigations)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(fake.navigations).toEqual([])
+    expect(fake.navigations).toEqual(navigations)
     expect(lock.isOnQueue.value).toBe(true)
   })
 
