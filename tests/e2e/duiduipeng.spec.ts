@@ -103,9 +103,8 @@ test.describe('matching game', () => {
     await expect(page.getByTestId('select-num')).toHaveCount(0)
     await expect(page.getByTestId('ddp-main')).toHaveText('立即购买')
 
-    // the next visit: the paid game is offered again
-    await openRoute(page, '/pages/tab1/index')
-    await openRoute(page, DETAIL)
+    // the next visit (the app opened afresh): the paid game is offered again
+    await page.reload()
     await page.clock.runFor(1000)
     const opened = page.waitForResponse((r) => r.url().includes(OPEN) && r.status() === 200)
     await pickCard(page, 5)
@@ -133,8 +132,7 @@ test.describe('matching game', () => {
     await page.getByTestId('select-num-close').click()
     await expect(page.getByTestId('select-num')).toHaveCount(0)
     expect(await sandbox.requests({ path: OPEN })).toHaveLength(0)
-    await openRoute(page, '/pages/tab1/index')
-    await openRoute(page, DETAIL)
+    await page.reload()
     await pickCard(page, 2)
     await expect.poll(async () => (await sandbox.requests({ path: OPEN })).map((r) => r.body.order_id)).toEqual([order.id])
   })

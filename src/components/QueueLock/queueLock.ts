@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createLatest } from '@/utils/latest'
+import { DUPLICATE_WINDOW_MS } from '@/utils/request'
 
 export interface LockHolder {
   name?: string
@@ -115,6 +116,8 @@ export function createQueueLock(deps: QueueLockDeps) {
   let countdownTimer: ReturnType<typeof setInterval> | null = null
   // a join or leave is out: its answer is the one that counts, polls wait for it
   let acting = 0
+  // when the last leave was sent (the client refuses the same POST again within a moment)
+  let lastQuitAt = 0
   // the back step is ours: the back hooks let it through
   let ownBack = false
   let closed = false
@@ -187,6 +190,7 @@ export function createQueueLock(deps: QueueLockDeps) {
 
   /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the box pages). */
   async function quitQueue(leaving = false) {
+    lastQuitAt = Date.now()
     const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
     if (!ok) {
       if (leaving && column.backOnFailedLeave) {
@@ -254,7 +258,11 @@ export function createQueueLock(deps: QueueLockDeps) {
     if (pollTimer) clearInterval(pollTimer)
     pollTimer = null
     stopCountdown()
-    if (isOnQueue.value) void quitQueue(false)
+    if (!isOnQueue.value) return
+    // right after a failed leave the client would refuse the same request as a repeat: send it once that moment is over
+    const wait = lastQuitAt ? DUPLICATE_WINDOW_MS + 50 - (Date.now() - lastQuitAt) : 0
+    if (wait > 0) setTimeout(() => void quitQueue(false), wait)
+    else void quitQueue(false)
   }
 
   return {

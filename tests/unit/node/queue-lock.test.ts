@@ -228,6 +228,19 @@ describe('queue lock: leaving the page', () => {
     expect(lock.isOnQueue.value).toBe(true)
   })
 
+  it('after a failed leave on the way out, the closing page leaves once the client takes the same request again', async () => {
+    const lock = await queuedLock(queueLockColumns.gradedPool)
+    fake.answerModal(true)
+    lock.goBack()
+    last().reject({ statusCode: 500 })
+    await settle()
+    lock.unload()
+    const quits = () => calls.filter((c) => c.path === '/activity/queue-lock/quit')
+    expect(quits()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(quits()).toHaveLength(2)
+  })
+
   it('unload stops both timers and leaves the queue once', async () => {
     const lock = await queuedLock()
     lock.start()
