@@ -130,6 +130,8 @@ test.describe('me tab signed in', () => {
     await expect(page.getByTestId('center-unread')).toHaveText(String(before))
     await page.getByTestId('center-messages').click()
     await expect(page.getByTestId('msg-row')).toHaveCount(20)
+    // "全部已读" carries the clear glyph
+    await expect(page.getByTestId('msg-read-all').locator('.uni-icons')).toHaveClass(/\buniui-clear\b/)
     await page.getByTestId('msg-tab-unread').click()
     // a message without any target, so the page stays
     const row = page.locator('[data-test="msg-row"]').filter({ hasText: 'system notice' }).first()
