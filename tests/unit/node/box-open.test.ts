@@ -151,13 +151,16 @@ describe('shake', () => {
     expect(shakes().map(pathOf)).toEqual(['/blind-box/rooms/601/boxes/3/shake'])
     expect(played).toEqual(['yao'])
     expect(wrapper.find('[data-test="tip-box-text"]').text()).toBe('听声音，这一盒应该不是「狐狸」')
+    // shaking on while the tip is read spends nothing
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000)
+    motion.onShake!()
+    await flushPromises()
+    expect(shakes()).toHaveLength(1)
     await wrapper.find('[data-test="tip-box-close"]').trigger('click')
     expect(has(wrapper, 'tip-box')).toBe(false)
 
     shakeAnswer = { data: { tips: '听声音，这一盒应该不是「松鼠」', free_tip_limit: 0 } }
     // a later shake, past the request layer's guard against a repeated post
-    const later = Date.now() + 10_000
-    vi.spyOn(Date, 'now').mockReturnValue(later)
     motion.onShake!()
     await flushPromises()
     expect(shakes()).toHaveLength(2)
