@@ -194,6 +194,38 @@ describe('shake', () => {
     expect(has(wrapper, 'shake-hint')).toBe(true)
   })
 
+  it('a lost answer is not taken for a refusal: the next shake of the box repeats the same write, a later box asks anew', async () => {
+    const { wrapper } = await open()
+    const keys = () => shakes().map((r) => r.header['Idempotency-Key'])
+    fake.autoRespond((req) => {
+      if (/\/shake$/.test(pathOf(req))) {
+        req.failTransport('request:fail timeout')
+        return true
+      }
+    })
+    motion.onShake!()
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toContain('摇一摇结果未确认，再摇一次可查看')
+    expect(has(wrapper, 'tip-box')).toBe(false)
+    expect(has(wrapper, 'shake-hint')).toBe(true)
+
+    fake.autoRespond((req) => void req.respond(200, { code: 0, message: 'ok', data: { tips: '听声音，这一盒应该不是「狐狸」', free_tip_limit: 1 } }))
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 5000)
+    motion.onShake!()
+    await flushPromises()
+    expect(wrapper.find('[data-test="tip-box-text"]').text()).toContain('狐狸')
+    expect(keys()).toHaveLength(2)
+    expect(keys()[0]).toBeTruthy()
+    expect(keys()[1]).toBe(keys()[0])
+
+    await wrapper.find('[data-test="tip-box-close"]').trigger('click')
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 10_000)
+    motion.onShake!()
+    await flushPromises()
+    expect(keys()).toHaveLength(3)
+    expect(keys()[2]).not.toBe(keys()[0])
+  })
+
   it.each([
     ['not opened online', 2, 3],
     ['no tips left', 1, 0],
