@@ -419,8 +419,8 @@ const mod: SandboxModule = {
       ({ state, params, user }) => {
         const order = (state.orders as SbOrder[]).find((o) => String(o.id) === String(params.id) && o.user_id === user.id && o.node_type === NODE_TYPE)
         if (!order) return fail(409, 40400, '订单不存在')
-        if (!order.is_pay) return fail(409, 40907, '订单未支付')
-        const ids: number[] = order.extra.sku_ids ?? []
+        // not paid yet: the style is not the user's to know
+        const ids: number[] = order.is_pay ? order.extra.sku_ids ?? [] : []
         const act = actOf(state, order.node_uuid)
         if (ids.length !== 1 || !act) return { prize: null }
         const s = styleOf(act, ids[0])

@@ -12,7 +12,7 @@ export const blindBoxEndpoints = {
   useCard: ep('POST', '/blind-box/rooms/{id}/boxes/{index}/cards'),
   /** a shake of the phone over box {index}: data {tips, free_tip_limit} (free tips left) */
   shake: ep('POST', '/blind-box/rooms/{id}/boxes/{index}/shake'),
-  /** the style a paid one-box order drew: data {prize: {sku_image, sku_title, sku_type (1 = super-rare), tag_text} | null} */
+  /** the style a paid one-box order drew: data {prize: {sku_image, sku_title, sku_type (1 = super-rare), tag_text} | null (several boxes, not paid)} */
   prize: ep('GET', '/blind-box/orders/{id}/prize'),
   /** body {room_id, sku_index, pay_total (0 = the whole case), ...}: data {order, pay_method_list} */
   preview: ep('POST', '/blind-box/order/preview'),

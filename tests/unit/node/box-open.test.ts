@@ -21,7 +21,7 @@ vi.mock('@/platform/shake', () => ({
 }))
 const { default: BoxOpen } = await import('@/package/node/box/open.vue')
 
-const Stub = (name: string) => defineComponent({ name, props: ['info', 'config', 'order', 'boxImg'], emits: ['success', 'close', 'retry', 'cancel'], setup: () => () => h('div') })
+const Stub = (name: string) => defineComponent({ name, props: ['info', 'config', 'order', 'boxImg'], emits: ['success', 'close', 'retry', 'cancel', 'buyTotalChange'], setup: () => () => h('div') })
 const stubs = { PayCard: Stub('PayCard'), OpenBoxPopup: Stub('OpenBoxPopup'), UserGroupCheck: true, Danmus: true, FreeTicketFloatBtn: true, TextNavBar: true }
 const store = createStore({ getters: { userInfo: () => ({ score: 10 }), setting: () => ({}) } })
 
@@ -124,7 +124,7 @@ describe('result of a purchase', () => {
 
   it.each<[string, ReturnType<Route[2]>]>([
     ['an ordinary style', { data: { prize: { sku_image: 'deer.svg', sku_title: '小鹿', sku_type: 0, tag_text: '' } } }],
-    ['several boxes', { data: { prize: null } }],
+    ['no style named', { data: { prize: null } }],
     ['a refused question', { status: 409, data: { code: 40907, message: '订单未支付', data: {} } }],
     ['a failed question', { status: 500, data: { code: 500, message: '', data: {} } }],
   ])('%s: the open-box popup with the order', async (_n, answer) => {
@@ -137,6 +137,15 @@ describe('result of a purchase', () => {
     expect(popup.props('order')).toMatchObject({ id: 71, uuid: 'o71' })
     expect(has(wrapper, 'new-prize')).toBe(false)
     expect(fake.loading.visible).toBe(false)
+  })
+
+  it('several boxes bought: the popup at once, no style asked for', async () => {
+    const { wrapper } = await open()
+    await openCard(wrapper)
+    wrapper.findComponent({ name: 'PayCard' }).vm.$emit('buyTotalChange', { total: 5 })
+    await paid(wrapper)
+    expect(fake.requests.some((r) => pathOf(r).includes('/prize'))).toBe(false)
+    expect(wrapper.findComponent({ name: 'OpenBoxPopup' }).props('order')).toMatchObject({ id: 71 })
   })
 })
 

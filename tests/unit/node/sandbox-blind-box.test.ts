@@ -120,7 +120,7 @@ describe('sandbox blind box', () => {
     const prize = async (id: number) => call(`/blind-box/orders/${id}/prize`)
 
     const rare = await buy(hidden.index, 1)
-    expect((await prize(rare.id)).status).toBe(409)
+    expect((await prize(rare.id)).body.data.prize).toBeNull()
     markOrderPaid(sb.state, rare)
     expect((await prize(rare.id)).body.data.prize).toMatchObject({ sku_title: '森林之王·隐藏款', sku_type: 1, tag_text: '', sku_image: expect.stringMatching(/forest-fig-king/) })
     const ordinary = await buy(plain.index, 1)
