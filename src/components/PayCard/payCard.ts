@@ -107,6 +107,10 @@ export interface PayCardConfig {
   balanceWord: string
   /** Text after the quantity and points labels (e.g. ":"). */
   fieldSuffix: string
+  /** Text after the points label where it differs from `fieldSuffix`. */
+  scoreSuffix?: string
+  /** `app`: the balance and points names are the app-wide ones, whatever the page passes. */
+  aliases?: 'props' | 'app'
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
@@ -427,6 +431,10 @@ export function createPayCard(
     },
     get canSubmit() {
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
+    },
+    /** Ready but for the agreement tick. */
+    get onlyTickMissing() {
+      return state.isInit && !state.isPreviewing && !state.isLoading && !state.isCheckUserStatement
     },
     close: closeCard,
     joinCodeGiven,

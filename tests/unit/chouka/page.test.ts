@@ -117,6 +117,15 @@ describe('card-pack page', () => {
     expect([tip(), p.state.payTotal, p.state.isShowPayCard, p.state.isShowResult]).toEqual(['', 1, true, false])
   })
 
+  it('draw again after a free try opens the checkout for the smallest count on sale, not for none', async () => {
+    const p = await loadedPage('a')
+    await p.freeTry()
+    vi.advanceTimersByTime(1100)
+    expect(p.state.isShowResult).toBe(true)
+    p.retry()
+    expect([p.state.payTotal, p.state.isShowPayCard, p.state.isShowResult]).toEqual([1, true, false])
+  })
+
   it('sends the server word of the card type and ignores taps while a use is out', async () => {
     const p = await loadedPage('a')
     let release!: (v: any) => void

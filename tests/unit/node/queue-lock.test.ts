@@ -211,15 +211,34 @@ describe('queue lock: leaving the page', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('a failed leave keeps the page open and the user queued', async () => {
-    const lock = await queuedLock()
+  it.each([
+    ['graded pool', queueLockColumns.gradedPool, [{ kind: 'navigateBack', url: '1' }]],
+    ['numbered box', queueLockColumns.numberBox, []],
+    ['grid box', queueLockColumns.gridBox, []],
+  ])('%s: a failed leave on the way out', async (_n, column, navigations) => {
+    const lock = await queuedLock(column)
     fake.answerModal(true)
     lock.goBack()
     last().reject({ statusCode: 500 })
     await settle()
+    // the graded pool goes at once, the box pages stay with the user still queued
+    expect(fake.navigations).toEqual(navigations)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(fake.navigations).toEqual([])
+    expect(fake.navigations).toEqual(navigations)
     expect(lock.isOnQueue.value).toBe(true)
+  })
+
+  it('after a failed leave on the way out, the closing page leaves once the client takes the same request again', async () => {
+    const lock = await queuedLock(queueLockColumns.gradedPool)
+    fake.answerModal(true)
+    lock.goBack()
+    last().reject({ statusCode: 500 })
+    await settle()
+    lock.unload()
+    const quits = () => calls.filter((c) => c.path === '/activity/queue-lock/quit')
+    expect(quits()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(quits()).toHaveLength(2)
   })
 
   it('unload stops both timers and leaves the queue once', async () => {

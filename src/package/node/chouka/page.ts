@@ -7,7 +7,7 @@ import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createActionGuard } from '@/utils/actionGuard'
 import { createLatest, STALE } from '@/utils/latest'
 import type { OrderHandle, TryInfo } from '@/types/node'
-import { cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
+import { againCount, cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
 
 export type HttpFn = (path: string, method?: string, data?: any) => Promise<any>
 
@@ -133,8 +133,10 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   }
 
   function retry() {
+    // read before the reload: the count of the activity the result belongs to
+    const count = againCount(state.payTotal, selected())
     const p = goBack()
-    handleBuy(state.payTotal)
+    handleBuy(count)
     return p
   }
 
