@@ -22,7 +22,7 @@ export interface PayRequest extends CheckoutResult {
    * order resolves 'closed' once the server took the close: the order is gone, so its
    * paid state is no longer asked.
    */
-  fail?: () => void | Promise<unknown>
+  fail?: () => unknown
   /** Called once per payment with the way it ended. */
   ended?: (outcome: PayOutcome) => void
 }
