@@ -25,17 +25,21 @@ async function dismissAlerts(page: Page) {
     .toBe(0)
 }
 
+// [name, fault, what the user is told]
 const settingFaults = [
-  ['a 500', { status: 500, body: { code: 500, message: 'down' } }],
-  ['a cut body', { cut: true }],
+  ['a 500', { status: 500, body: { code: 500, message: 'down' } }, '服务器开小差了哦~'],
+  ['a cut body', { cut: true }, '系统繁忙'],
+  ['a refusal', { status: 200, body: { code: 40001, message: '配置维护中' } }, '配置维护中'],
+  ['no settings', { status: 200, body: { code: 0, message: 'ok', data: null } }, '系统繁忙'],
 ] as const
 
 test.describe('server faults', () => {
-  for (const [name, fault] of settingFaults) {
+  for (const [name, fault, told] of settingFaults) {
     test(`settings failing at launch with ${name}: the tab bar shows, a pull-down brings the home content`, async ({ page, sandbox, allowConsole }) => {
       allowConsole(/status of 500/)
       await sandbox.script({ path: '/setting/base', ...fault })
       await openRoute(page, '/pages/tab1/index')
+      await expect(page.locator('.uni-simple-toast__text, .uni-modal').getByText(told).first()).toBeVisible()
       await expect(page.locator('[data-test="home-retry"]')).toBeVisible()
       // the launch has made all its own attempts: only the page can bring the layout now
       await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBe(3)
