@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { useStore } from 'vuex'
 import { createPagedList } from '@/utils/latest'
+import { loadFailedText } from '@/components/LoadFailed/loadFailed'
 import { ask, endlessPage } from '@/package/my/chip/api'
 import { handedOut, nextSkuFilter, readActivityInfo, SIDE_TEXTS, type ActivityInfo, type SideKind, type SideSku } from './rules'
 
@@ -37,19 +38,29 @@ export function useSideReward(kind: SideKind) {
 
   const retry = () => void (rows.list.value.length ? rows.more() : rows.refresh())
 
+  /** Why the side reward could not be shown ('' while nothing failed); once shown, it stays. */
+  const failed = ref('')
+  const missing = () => {
+    if (info.value.id === undefined) failed.value = loadFailedText()
+  }
+
   function load() {
-    if (!uuid.value) return
+    if (!uuid.value) return missing()
     uni.showLoading({ title: '加载中' })
     ask(t.detail, [uuid.value]).then(
       (data) => {
         uni.hideLoading()
         if (data.info && typeof data.info === 'object') info.value = data.info
         if (Array.isArray(data.skus)) skus.value = data.skus
-        if (info.value.id === undefined) return
+        if (info.value.id === undefined) return missing()
+        failed.value = ''
         // shown again: the log goes on with its next page
         void (rows.loaded.value ? rows.more() : rows.refresh())
       },
-      () => uni.hideLoading(),
+      () => {
+        uni.hideLoading()
+        missing()
+      },
     )
   }
 
@@ -60,7 +71,7 @@ export function useSideReward(kind: SideKind) {
   onShow(load)
   onReachBottom(() => void rows.more())
 
-  return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry }
+  return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry, failed, load }
 }
 
 export type SideReward = ReturnType<typeof useSideReward>
