@@ -67,3 +67,23 @@ test.describe('server faults', () => {
     })
   }
 })
+
+test('pictures that fail to load show the fallback drawing, never the broken-picture mark', async ({ page, allowConsole }) => {
+  allowConsole(/status of 404/)
+  await page.route('**/sandbox-assets/img/**', (r) => r.fulfill({ status: 404, body: '' }))
+  for (const route of ['/pages/tab1/index', '/package/forum/index']) {
+    await openRoute(page, route)
+    await page.reload()
+    // every plain picture on the page has had its answer, and some of them failed
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const imgs = [...document.querySelectorAll('uni-page img')] as HTMLImageElement[]
+          if (!imgs.length || imgs.some((i) => !i.complete)) return 'loading'
+          return imgs.every((i) => i.naturalWidth > 0) && imgs.some((i) => i.src.startsWith('data:image/svg+xml')) ? 'drawn' : 'broken'
+        }),
+      { message: route },
+    )
+    .toBe('drawn')
+  }
+})
