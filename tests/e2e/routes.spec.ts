@@ -104,7 +104,7 @@ test('every registered route opens with its title and something on screen', asyn
 
 // Route values that name nothing: a dot segment (never sent), a record the server does not have,
 // a script address. Each page says it cannot show it instead of drawing a blank page or a frame.
-const NOTHING = ['..', '0000000000000', 'javascript:alert(1)']
+const NOTHING = ['..', '0000000000000', 'javascript:alert(1)', '//evil.example.test/x', '../../user']
 const namesNothing: Array<[string, string[]]> = [
   // the card-pack server answers any value with its group: only a value never sent names nothing
   ['/package/node/chouka/detail?uuid=', ['..']],
