@@ -495,11 +495,14 @@ export function createPayCard(
             fail: () => {
               uni.showToast({ title: '支付失败', icon: 'none' })
               const uuid = result.order?.uuid
-              if (uuid) {
-                deps
-                  .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
-                  .catch(() => undefined)
-              }
+              if (!uuid) return
+              // 'closed' only once the server took it: a refused close (paid meanwhile) keeps the polling
+              return deps
+                .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
+                .then(
+                  (res) => (refusedAnswer(res) ? undefined : 'closed'),
+                  () => undefined,
+                )
             },
             ended: () => {
               state.isPaying = false

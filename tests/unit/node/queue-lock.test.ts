@@ -149,6 +149,41 @@ describe('queue lock: stale answers', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['排队成功'])
   })
 
+  it('a page that never reports its room change still drops the old room\'s late answer', async () => {
+    const lock = setup(queueLockColumns.numberBox)
+    void lock.initLockInfo()
+    const oldRoom = last()
+    key = 'room-2'
+    oldRoom.resolve(answer(holder(30)))
+    await settle()
+    expect(lock.lockInfo.value.current).toBeNull()
+    expect(lock.counting()).toBe(false)
+  })
+
+  it.each([
+    ['join', 'enterQueue', '/activity/queue-lock/enter', queued, true],
+    ['leave', 'quitQueue', '/activity/queue-lock/quit', holder(0), false],
+  ] as const)('a poll tick while a %s is out sends nothing; its answer is what is shown', async (_n, action, path, info, onQueue) => {
+    const lock = setup()
+    if (action === 'quitQueue') {
+      void lock.initLockInfo()
+      last().resolve(answer(queued))
+      await settle()
+    }
+    const before = calls.length
+    lock.start()
+    const acted = lock[action]()
+    expect(last().path).toBe(path)
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(calls.slice(before).map((c) => c.path)).toEqual([path])
+    last().resolve(answer(info))
+    await acted
+    expect(lock.isOnQueue.value).toBe(onQueue)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(calls.slice(before).map((c) => c.path)).toEqual([path, '/activity/queue-lock/info'])
+    lock.unload()
+  })
+
   it('a refused join keeps the state and never says it worked', async () => {
     const lock = setup()
     const join = lock.enterQueue()

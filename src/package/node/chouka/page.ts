@@ -17,6 +17,8 @@ export function createChoukaPage(deps: { http: HttpFn }) {
     list: [] as CardPackInfo[],
     current: 0,
     loaded: false,
+    /** The last load brought no group to show (refused, unreadable, no answer, a bad value). */
+    failed: false,
     payTotal: 0,
     payClickCounter: 1,
     order: {} as OrderHandle,
@@ -58,6 +60,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       uni.hideLoading()
       if (res === STALE) return
       const data = answerData(res)
+      state.failed = !data
       if (!data) return
       const list: CardPackInfo[] = Array.isArray(data.list) ? data.list : []
       const pick = selectIn(list, state.uuid)
@@ -67,6 +70,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       state.loaded = true
     } catch {
       uni.hideLoading()
+      state.failed = true
     }
   }
 
