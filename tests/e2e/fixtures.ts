@@ -78,6 +78,9 @@ export const test = base.extend<
   /** true: the home popups show as a new device sees them; false (default): their marks are stored */
   homePopups: boolean
   popupMarks: void
+  /** the seed of the app's random source: picks and shuffles repeat run after run */
+  randomSeed: number
+  seedRandom: void
   },
   { sandboxPort: number }
 >({
@@ -98,6 +101,14 @@ export const test = base.extend<
     await use(`http://127.0.0.1:${sandboxPort}`)
   },
   homePopups: [false, { option: true }],
+  randomSeed: [20270101, { option: true }],
+  seedRandom: [
+    async ({ page, randomSeed }, use) => {
+      await page.addInitScript((seed) => ((globalThis as any).__QIVO_RANDOM_SEED__ = seed), randomSeed)
+      await use()
+    },
+    { auto: true },
+  ],
   popupMarks: [
     async ({ page, homePopups }, use) => {
       if (!homePopups) {
