@@ -32,8 +32,11 @@ const realClock: Clock = {
   cancel: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
 }
 
-/** Wraps the three calls of the layer; returns the guarded ones. */
-export function guardLayer(api: LayerApi, clock: Clock = realClock): LayerApi {
+/**
+ * Wraps the three calls of the layer; returns the guarded ones. `busy` hears whether a loading
+ * is asked for and not yet hidden (its mask may be up or about to come up).
+ */
+export function guardLayer(api: LayerApi, clock: Clock = realClock, busy: (on: boolean) => void = () => undefined): LayerApi {
   let shownAt = -Infinity
   let toastUntil = -Infinity
   let hiding: unknown = null
@@ -50,6 +53,7 @@ export function guardLayer(api: LayerApi, clock: Clock = realClock): LayerApi {
   return {
     showLoading(...args) {
       cancel()
+      busy(true)
       const left = toastUntil - clock.now()
       if (left <= 0) return show(args)
       showing = clock.later(() => {
@@ -62,17 +66,22 @@ export function guardLayer(api: LayerApi, clock: Clock = realClock): LayerApi {
       const pendingShow = showing !== null
       cancel()
       // never shown: nothing to hide, and the toast it waited for is left alone
-      if (pendingShow) return undefined
+      if (pendingShow) return busy(false)
       const left = shownAt + MIN_SHOWN_MS - clock.now()
-      if (left <= 0) return api.hideLoading(...args)
+      if (left <= 0) {
+        busy(false)
+        return api.hideLoading(...args)
+      }
       hiding = clock.later(() => {
         hiding = null
+        busy(false)
         api.hideLoading(...args)
       }, left)
       return undefined
     },
     showToast(...args) {
       cancel()
+      busy(false)
       const duration = Number(args[0]?.duration)
       toastUntil = clock.now() + (duration > 0 ? duration : TOAST_MS)
       return api.showToast(...args)
@@ -86,10 +95,16 @@ const installed = new WeakSet<object>()
 export function installLoadingLayer(target: LayerApi | undefined = typeof uni === 'undefined' ? undefined : (uni as unknown as LayerApi)) {
   if (!target || installed.has(target) || typeof target.showLoading !== 'function') return
   installed.add(target)
-  const guarded = guardLayer({
-    showLoading: target.showLoading.bind(target),
-    hideLoading: target.hideLoading.bind(target),
-    showToast: target.showToast.bind(target),
-  })
+  // `data-loading` on the root while a loading is up: a page (or a test) can wait for it to end
+  const root = typeof document === 'undefined' ? null : document.documentElement
+  const guarded = guardLayer(
+    {
+      showLoading: target.showLoading.bind(target),
+      hideLoading: target.hideLoading.bind(target),
+      showToast: target.showToast.bind(target),
+    },
+    realClock,
+    (on) => (on ? root?.setAttribute('data-loading', '') : root?.removeAttribute('data-loading')),
+  )
   Object.assign(target, guarded)
 }

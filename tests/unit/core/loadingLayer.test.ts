@@ -30,7 +30,8 @@ function setup() {
     hideLoading: vi.fn(() => log.push('hide')),
     showToast: vi.fn((o: { title: string }) => log.push(`toast ${o.title}`)),
   }
-  return { layer: guardLayer(api, clock), advance, log, api }
+  const busy: boolean[] = []
+  return { layer: guardLayer(api, clock, (on) => busy.push(on)), advance, log, api, busy }
 }
 
 describe('the loading layer', () => {
@@ -44,6 +45,19 @@ describe('the loading layer', () => {
     expect(log).toEqual(['show'])
     advance(1)
     expect(log).toEqual(['show', 'hide'])
+  })
+
+  it('tells it is busy from the show until the real hide, or until a toast takes over', () => {
+    const { layer, advance, busy } = setup()
+    layer.showLoading({ title: '加载中', mask: true })
+    layer.hideLoading()
+    expect(busy).toEqual([true])
+    advance(MIN_SHOWN_MS)
+    expect(busy).toEqual([true, false])
+    layer.showLoading({ title: '加载中', mask: true })
+    layer.hideLoading()
+    layer.showToast({ title: '已售罄' })
+    expect(busy).toEqual([true, false, true, false])
   })
 
   it('a hide long after the show goes at once', () => {
