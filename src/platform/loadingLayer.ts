@@ -91,8 +91,8 @@ export function guardLayer(api: LayerApi, clock: Clock = realClock, busy: (on: b
 
 const installed = new WeakSet<object>()
 
-/** Puts the guarded calls in place of the runtime's own, once. */
-export function installLoadingLayer(target: LayerApi | undefined = typeof uni === 'undefined' ? undefined : (uni as unknown as LayerApi)) {
+/** Puts the guarded calls in place of the runtime's own (the `uni` the pages use), once. */
+export function installLoadingLayer(target: LayerApi | undefined) {
   if (!target || installed.has(target) || typeof target.showLoading !== 'function') return
   installed.add(target)
   // `data-loading` on the root while a loading is up: a page (or a test) can wait for it to end
