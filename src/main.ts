@@ -8,12 +8,9 @@ import { firstCard } from './services/firstCard'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
 import { installBrowserBackGuard } from './platform/backGuard'
-import { installLoadingLayer, type LayerApi } from './platform/loadingLayer'
 import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
-  // the very `uni` object the pages call (the build binds it per module, not through a global)
-  installLoadingLayer(uni as unknown as LayerApi)
   // the home tab's requests need nothing from the app: send them before it is built
   if (opensOnHome()) startHomeRequests()
   // room pages hold the browser's back while queued: this listener must come before the router's

@@ -157,14 +157,6 @@ export async function openRoute(page: Page, route: string) {
   await page.goto(`/#${route.startsWith('/') ? route : `/${route}`}`)
 }
 
-/**
- * Waits until no loading is up: its blocking mask takes taps away, and it comes up a moment after
- * it is asked for, so a tap timed right after an answer could land on it.
- */
-export async function loadingDone(page: Page) {
-  await expect(page.locator('html[data-loading]')).toHaveCount(0)
-}
-
 /** Puts a session token in storage the way the H5 runtime stores values. */
 export async function signIn(page: Page, token = 'demo-token-0001') {
   await page.addInitScript((t) => {

@@ -1,5 +1,5 @@
 // The shop road: product page, variant sheet, cart, shop order preview, cashier, pay result.
-import { test, expect, loadingDone, openRoute, signIn, type SandboxControl } from './fixtures'
+import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const STORAGE_BOX = '5e11d1e5a0011'
@@ -19,7 +19,6 @@ async function openPreviewFromProduct(page: Page) {
   await page.getByTestId('bar-button').filter({ hasText: '立即购买' }).click()
   await page.getByTestId('sku-sheet-action').click()
   await expect(page.getByTestId('preview-breakdown')).toBeVisible()
-  await loadingDone(page)
 }
 
 test.beforeEach(async ({ page }) => {
@@ -55,11 +54,9 @@ test('home card to a paid order in the order list; a double tap makes one order'
   const [first] = await sandbox.requests({ path: PREVIEW })
   expect(first.body).toEqual({ skus: [{ sku_id: 3101, total: 2 }], is_use_redpack: 'unselect', is_use_score: 0 })
   // the balance would cover everything: switch it off to pay through the stand-in
-  await loadingDone(page)
   await page.getByTestId('redpack-switch').click()
   await expect.poll(async () => (await sandbox.requests({ path: PREVIEW })).map((r) => r.body.is_use_redpack)).toEqual(['unselect', 0])
   await expect(page.getByTestId('preview-price')).toHaveText('¥82.80')
-  await loadingDone(page)
 
   await standIn(page, 'hang')
   const submit = page.getByTestId('submit-order')
@@ -88,7 +85,6 @@ test('a paid order lands on the order list; a failed payment on its order detail
     await openPreviewFromProduct(page)
     await page.getByTestId('redpack-switch').click()
     await expect(page.getByTestId('preview-price')).toHaveText(due)
-    await loadingDone(page)
     await standIn(page, answer)
     await page.getByTestId('submit-order').click()
     await expect(toast(page)).toHaveText(toastText)
