@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
-import { Registry, isReply, type Ctx, type State } from './kit'
+import { Registry, isReply, type Ctx, type State, type UploadedFile } from './kit'
 import { modules } from './modules'
 
 export interface RecordedRequest {
@@ -53,6 +53,28 @@ const mime: Record<string, string> = {
 // user has open must not read its answers.
 export const isLoopbackOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)
 
+// A form with files: its text fields as sent, each file as {name, type, size} (the record stays
+// readable as JSON), and the files' bytes apart for the handler.
+async function readForm(req: Request): Promise<{ body: Record<string, unknown>; files: Record<string, UploadedFile> }> {
+  const body: Record<string, unknown> = {}
+  const files: Record<string, UploadedFile> = {}
+  let form: FormData
+  try {
+    form = await req.formData()
+  } catch {
+    return { body, files }
+  }
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') body[key] = value
+    else {
+      const bytes = new Uint8Array(await value.arrayBuffer())
+      files[key] = { name: value.name, type: value.type, bytes }
+      body[key] = { name: value.name, type: value.type, size: bytes.length }
+    }
+  }
+  return { body, files }
+}
+
 function toPattern(path: string): RegExp {
   const esc = path.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{([a-zA-Z_]+)\}/g, '(?<$1>[^/]+)')
   return new RegExp(`^${esc}$`)
@@ -67,12 +89,15 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
   compiled.sort((a, b) => Number(a.path.includes('{')) - Number(b.path.includes('{')))
   let requests: RecordedRequest[] = []
   let scripts: Script[] = []
+  // writes by idempotency key: a repeated key gets the first outcome again, and nothing runs twice
+  let intents = new Map<string, { body: string; reply: Promise<{ status: number; body: any; type?: string }> }>()
 
   function reset() {
     state = {}
     for (const m of modules) m.seed?.(state)
     requests = []
     scripts = []
+    intents = new Map()
   }
   reset()
 
@@ -153,12 +178,16 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body: undefined, status: 0, response: undefined }
     requests.push(rec)
     let body: any = undefined
+    let files: Record<string, UploadedFile> = {}
     if (method !== 'GET') {
-      const text = await c.req.text()
-      try {
-        body = text ? JSON.parse(text) : {}
-      } catch {
-        body = text
+      if (/^multipart\/form-data/i.test(headers['content-type'] || '')) ({ body, files } = await readForm(c.req.raw))
+      else {
+        const text = await c.req.text()
+        try {
+          body = text ? JSON.parse(text) : {}
+        } catch {
+          body = text
+        }
       }
     }
     rec.body = body
@@ -194,17 +223,41 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
       return c.json(rec.response as object, 401)
     }
     const params = (route.re.exec(path)?.groups ?? {}) as Record<string, string>
-    const ctx: Ctx = { method, path, params: { ...params }, query, body, headers, state, user }
+    const ctx: Ctx = { method, path, params: { ...params }, query, body, files, headers, state, user }
+    const run = async () => {
+      let out: any
+      try {
+        out = await route.handler(ctx)
+      } catch (e) {
+        console.error('[sandbox] handler error', method, path, e)
+        out = { status: 500, body: { code: 500, message: 'sandbox error', data: {} } }
+      }
+      if (!isReply(out) && !(out && typeof out === 'object' && 'type' in out && 'status' in out)) {
+        out = { status: 200, body: { code: 0, message: 'ok', data: out ?? {} } }
+      }
+      return out
+    }
+    const ikey = method !== 'GET' ? headers['idempotency-key'] : undefined
     let out: any
-    try {
-      out = await route.handler(ctx)
-    } catch (e) {
-      console.error('[sandbox] handler error', method, path, e)
-      out = { status: 500, body: { code: 500, message: 'sandbox error', data: {} } }
-    }
-    if (!isReply(out) && !(out && typeof out === 'object' && 'type' in out && 'status' in out)) {
-      out = { status: 200, body: { code: 0, message: 'ok', data: out ?? {} } }
-    }
+    if (ikey) {
+      const id = `${uid ?? token}|${method}|${path}|${ikey}`
+      const sent = JSON.stringify(body ?? null)
+      const first = intents.get(id)
+      if (first && first.body !== sent) {
+        // one key names one intent: another body under it is the client's fault, not a retry
+        rec.status = 422
+        rec.response = { code: 42201, message: '请求与首次提交不一致', data: {} }
+        return c.json(rec.response as object, 422)
+      }
+      if (first) out = await first.reply
+      else {
+        const reply = run()
+        intents.set(id, { body: sent, reply })
+        out = await reply
+        // a failure inside the server is no outcome: the retry runs again
+        if (out.status >= 500) intents.delete(id)
+      }
+    } else out = await run()
     rec.status = out.status
     if (out.type) {
       rec.response = `(${out.type})`
