@@ -161,3 +161,64 @@ export async function sendWrite<T = any>(
 export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOptions<T> = {}): Promise<WriteOutcome<T>> {
   return sendWrite(createIntent(), send, opts)
 }
+
+// ---------------------------------------------------------------------------------------------
+// Checking a lost answer. The user is told the outcome is being checked, the state that shows it
+// is read again (or the write is replayed under its key, which the server answers with its first
+// outcome), and only then is anything said.
+
+/** The check read the state and the write had not taken effect: a new attempt is a new intent. */
+export type CheckedOutcome<T = any> = WriteOutcome<T> | { kind: 'notDone' }
+
+/** What a check found: done (with what the flow goes on with), not done, or still unknown. */
+export type CheckFinding<T = any> =
+  | { kind: 'done'; data: T }
+  | { kind: 'refused'; message: string; code?: number; status?: number }
+  | { kind: 'notDone' }
+  | { kind: 'unknown' }
+
+export interface CheckedWriteOptions<T> extends ReadWriteOptions<T> {
+  /**
+   * Reads again what shows whether the write took effect. `'replay'`: sends the same write under
+   * the intent's key, for writes whose effect cannot be read back (the server answers the first
+   * outcome and does nothing twice).
+   */
+  check: 'replay' | (() => Promise<CheckFinding<T>>)
+}
+
+/** Finds out what became of an intent whose answer was lost, telling the user meanwhile. */
+export async function checkOutcome<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  uni.showLoading({ title: CHECKING_TEXT, mask: true })
+  let found: CheckFinding<T>
+  try {
+    if (opts.check === 'replay') {
+      const again = await sendWrite(intent, send, opts)
+      found = again.kind === 'notSent' ? { kind: 'unknown' } : again
+    } else found = await opts.check()
+  } catch {
+    found = { kind: 'unknown' }
+  }
+  uni.hideLoading()
+  if (found.kind === 'unknown') uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+  else intent.settle()
+  return found
+}
+
+/**
+ * Sends one write of an intent; a lost answer is checked before the flow hears of it. `unknown`
+ * comes back only when the check could not tell either (the user has been told so and the intent
+ * keeps its key, so the next try is answered with the first outcome).
+ */
+export async function writeChecked<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  const first = await sendWrite(intent, send, opts)
+  if (first.kind !== 'unknown') return first
+  return checkOutcome(intent, send, opts)
+}
