@@ -222,3 +222,9 @@ export async function writeChecked<T = any>(
   if (first.kind !== 'unknown') return first
   return checkOutcome(intent, send, opts)
 }
+
+/** Shows the server's words of a refusal, unless the HTTP client already did (a 401 or 409 has its own dialog). */
+export function tellRefusal(outcome: { kind: 'refused'; message: string; status?: number }) {
+  if (outcome.status === 401 || outcome.status === 409) return
+  uni.showToast({ title: outcome.message, icon: 'none' })
+}
