@@ -1,0 +1,83 @@
+// Writes whose answer is lost on the way back: the server did the work once, the app checks
+// before it says anything, and the user's retry never does it a second time.
+import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const STORAGE_BOX = '5e11d1e5a0011'
+const SHOP_CONFIRM = '/shop/orders'
+const toast = (page: Page) => page.locator('.uni-simple-toast__text')
+const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const demo = async (sandbox: SandboxControl) => ((await sandbox.state()).users as any[]).find((u) => u.id === 10001)
+const shopOrders = async (sandbox: SandboxControl) =>
+  ((await sandbox.state()).orders as any[]).filter((o) => o.node_type === 'product' && !o.extra.seeded)
+const keysOf = async (sandbox: SandboxControl, path: string) =>
+  (await sandbox.requests({ path, method: 'POST' })).map((r) => r.headers['idempotency-key'])
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page)
+})
+
+const shopStarts: Array<[string, (page: Page) => Promise<void>]> = [
+  [
+    'product page',
+    async (page) => {
+      await openRoute(page, `/pages/productDetail/index?uuid=${STORAGE_BOX}`)
+      await page.getByTestId('bar-button').filter({ hasText: '立即购买' }).click()
+      await page.getByTestId('sku-sheet-action').click()
+    },
+  ],
+  [
+    'cart',
+    async (page) => {
+      await openRoute(page, '/pages/cart/index')
+      await expect(page.getByTestId('cart-row')).toHaveCount(2)
+      // the first row comes ticked
+      await expect(page.locator('.cart__footer')).toContainText('39.90')
+      await page.getByTestId('cart-settle').click()
+    },
+  ],
+]
+
+for (const [from, start] of shopStarts) {
+  test(`shop order from the ${from}, paid from the balance: a lost confirm answer and a retry pay one order`, async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const before = Number((await demo(sandbox)).redpack)
+    await start(page)
+    await expect(page.getByTestId('preview-breakdown')).toBeVisible()
+    // the balance covers the order: it is paid when it is made
+    await expect(page.getByTestId('preview-price')).toHaveText('¥0.00')
+    // the answer and the app's own check of it are both lost
+    await sandbox.script({ path: SHOP_CONFIRM, method: 'POST', cut: true, times: 2 })
+    await page.getByTestId('submit-order').click()
+    await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+    await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    const paid = await shopOrders(sandbox)
+    expect(paid.map((o) => o.is_pay)).toEqual([true])
+    const spent = before - Number((await demo(sandbox)).redpack)
+    expect(spent).toBeGreaterThan(0)
+
+    // the user tries again: the server answers the same order, nothing is paid twice
+    await page.getByTestId('submit-order').click()
+    await expect(toast(page)).toHaveText('支付成功，正在跳转~')
+    await expect.poll(() => hash(page)).toBe(`#/package/order/detail/index?uuid=${paid[0].uuid}`)
+    expect((await shopOrders(sandbox)).map((o) => o.uuid)).toEqual([paid[0].uuid])
+    expect(before - Number((await demo(sandbox)).redpack)).toBe(spent)
+    const keys = await keysOf(sandbox, SHOP_CONFIRM)
+    expect(keys).toHaveLength(3)
+    expect(new Set(keys).size).toBe(1)
+    expect(keys[0]).toBeTruthy()
+  })
+}
+
+test('shop order: a cut confirm answer is checked at once and its order opens, without a word of failure', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await shopStarts[0][1](page)
+  await expect(page.getByTestId('preview-price')).toHaveText('¥0.00')
+  await sandbox.script({ path: SHOP_CONFIRM, method: 'POST', cut: true, times: 1 })
+  await page.getByTestId('submit-order').click()
+  await expect(toast(page)).toHaveText('支付成功，正在跳转~')
+  const orders = await shopOrders(sandbox)
+  expect(orders).toHaveLength(1)
+  await expect.poll(() => hash(page)).toBe(`#/package/order/detail/index?uuid=${orders[0].uuid}`)
+  expect(await keysOf(sandbox, SHOP_CONFIRM)).toHaveLength(2)
+})
