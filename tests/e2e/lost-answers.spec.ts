@@ -81,3 +81,39 @@ test('shop order: a cut confirm answer is checked at once and its order opens, w
   await expect.poll(() => hash(page)).toBe(`#/package/order/detail/index?uuid=${orders[0].uuid}`)
   expect(await keysOf(sandbox, SHOP_CONFIRM)).toHaveLength(2)
 })
+
+test.describe('checkout card', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const POOL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
+  const POOL_CONFIRM = '/infinite-shang/order/confirm'
+  const poolOrders = async (sandbox: SandboxControl) => ((await sandbox.state()).orders as any[]).filter((o) => o.node_type === 'infinite_shang')
+
+  test('a lost confirm answer and a retry make one order, offered for payment and paid once', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, POOL)
+    await page.getByTestId('buy-button').click()
+    const card = page.getByTestId('pay-card')
+    const tick = card.getByTestId('pay-card-tick')
+    await expect(tick).toBeVisible()
+    if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
+    const submit = card.getByTestId('pay-card-submit')
+    await expect(submit).not.toHaveClass(/off|disabled/)
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+
+    await sandbox.script({ path: POOL_CONFIRM, method: 'POST', cut: true, times: 2 })
+    await submit.click()
+    await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+    await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    const made = await poolOrders(sandbox)
+    expect(made.map((o) => o.union_status)).toEqual(['pay_pending'])
+
+    // the retry is answered with that same order, which is then paid
+    // the card's tap guard outlasts a moment less than the toast does
+    await expect(toast(page)).toBeHidden()
+    await submit.click()
+    await expect.poll(async () => (await poolOrders(sandbox)).map((o) => [o.uuid, o.is_pay])).toEqual([[made[0].uuid, true]])
+    const keys = await keysOf(sandbox, POOL_CONFIRM)
+    expect(keys).toHaveLength(3)
+    expect(new Set(keys).size).toBe(1)
+  })
+})
