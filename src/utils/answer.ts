@@ -37,6 +37,8 @@ export type WriteOutcome<T = any> =
 export const CHECKING_TEXT = '正在确认结果'
 /** The check could not tell either: the user is sent to the record, not asked to retry. */
 export const STILL_UNKNOWN_TEXT = '结果未确认，请稍后查看记录'
+/** A check read the state and found the write had not been done. */
+export const NOT_DONE_TEXT = '未成功，请重试'
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 

@@ -117,3 +117,55 @@ test.describe('checkout card', () => {
     expect(new Set(keys).size).toBe(1)
   })
 })
+
+test.describe('chip transfer', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const TRANSFER = '/chip/transfer'
+  const THUNDER = '201'
+
+  /** The transfer of 2 雷霆 to 阿橙, filled in and ready to send. */
+  async function readyTransfer(page: Page) {
+    await openRoute(page, '/package/my/chip/transfer')
+    await page.getByTestId('transfer-chip').click()
+    await page.getByTestId('chip-pick').filter({ hasText: '雷霆' }).click()
+    await expect(page.getByTestId('transfer-chip')).toContainText('剩余5块')
+    await page.getByTestId('transfer-search').locator('input').fill('13900139000')
+    await page.getByTestId('transfer-find').click()
+    await expect(page.getByTestId('transfer-user')).toContainText('阿橙')
+    const amount = page.getByTestId('transfer-value').locator('input')
+    await amount.fill('2')
+    await expect.poll(() => amount.inputValue()).toBe('2')
+  }
+  const balances = async (sandbox: SandboxControl) => {
+    const b = (await sandbox.state()).chip.balances
+    return [b['10001'][THUNDER], b['10002']?.[THUNDER] ?? 0]
+  }
+
+  test('a lost answer is settled by the balance: sent once, told so, never "加载失败"', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await readyTransfer(page)
+    await sandbox.script({ path: TRANSFER, method: 'POST', cut: true, times: 1 })
+    await page.getByTestId('transfer-submit').click()
+    await expect(page.getByText('转赠成功，跳转中~')).toBeVisible()
+    await expect(page).toHaveURL(/\/package\/my\/chip\/record/)
+    expect(await balances(sandbox)).toEqual([3, 2])
+    expect(await sandbox.requests({ path: TRANSFER })).toHaveLength(1)
+    await expect(page.getByText('加载失败')).toHaveCount(0)
+  })
+
+  test('a lost answer whose check is lost too: the retry is answered with the first transfer, 2 moved in all', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await readyTransfer(page)
+    await sandbox.script({ path: TRANSFER, method: 'POST', cut: true, times: 1 })
+    await sandbox.script({ path: '/chip/groups', method: 'GET', cut: true, times: 1 })
+    await page.getByTestId('transfer-submit').click()
+    await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+    expect(await balances(sandbox)).toEqual([3, 2])
+    await page.getByTestId('transfer-submit').click()
+    await expect(page.getByText('转赠成功，跳转中~')).toBeVisible()
+    expect(await balances(sandbox)).toEqual([3, 2])
+    const keys = await keysOf(sandbox, TRANSFER)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+  })
+})
