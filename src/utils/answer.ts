@@ -90,6 +90,9 @@ function isHeldBack(err: unknown): boolean {
   return err instanceof Error && err.message.startsWith('unsafe path')
 }
 
+/** Any record: the `need` of a write whose answer must at least carry its `data` object. */
+export const hasRecord = (data: any): data is Record<string, any> => isObject(data)
+
 /** A record with at least one of these keys set: the usual `need` of a write that creates something. */
 export const hasFields =
   <K extends string>(...keys: K[]) =>

@@ -169,3 +169,26 @@ test.describe('chip transfer', () => {
     expect(keys[1]).toBe(keys[0])
   })
 })
+
+test('forum post: a lost answer and a retry post one topic', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  const TEXT = '今天开到隐藏款啦，开心'
+  const posted = async () => ((await sandbox.state()).forum.topics as any[]).filter((t) => t.text === TEXT)
+  await openRoute(page, '/package/forum/create')
+  const text = page.locator('[data-test="create-text"] textarea')
+  await text.fill(TEXT)
+  await expect.poll(() => text.inputValue()).toBe(TEXT)
+  await sandbox.script({ path: '/topics', method: 'POST', cut: true, times: 2 })
+  await page.locator('[data-test="create-submit"]').click()
+  await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+  await expect(page.getByText('系统繁忙')).toHaveCount(0)
+  expect(await posted()).toHaveLength(1)
+  // the form is kept, and the next tap is answered with the same post
+  await expect(text).toHaveValue(TEXT)
+  await page.locator('[data-test="create-submit"]').click()
+  await expect(toast(page)).toHaveText('发布成功')
+  expect(await posted()).toHaveLength(1)
+  const keys = await keysOf(sandbox, '/topics')
+  expect(keys).toHaveLength(3)
+  expect(new Set(keys).size).toBe(1)
+})
