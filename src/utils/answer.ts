@@ -131,6 +131,22 @@ export function createIntent(): WriteIntent {
   }
 }
 
+/**
+ * One intent per request asked for: the same request again (the retry after an unknown outcome)
+ * is the same intent, another one (another box, another card) a new intent with a key of its own.
+ */
+export function createIntentBook(): (signature: string) => WriteIntent {
+  let asked: string | null = null
+  let intent = createIntent()
+  return (signature) => {
+    if (signature !== asked) {
+      asked = signature
+      intent = createIntent()
+    }
+    return intent
+  }
+}
+
 let ambientKey: string | null = null
 /** The key the HTTP client puts on the write it is sending now (read synchronously by it). */
 export function currentIntentKey(): string | null {

@@ -192,3 +192,38 @@ test('forum post: a lost answer and a retry post one topic', async ({ page, sand
   expect(keys).toHaveLength(3)
   expect(new Set(keys).size).toBe(1)
 })
+
+test.describe('blind-box exclusion card', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const FOREST = '5e11d1e5a0004'
+  const USE = '/blind-box/rooms/601/boxes/12/cards'
+
+  test('a lost answer and a retry spend one card and show the one exclusion', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const state = async () => {
+      const st = await sandbox.state()
+      const held = (st.wallet.cardBalances as any[]).find((c) => c.user_id === 10001)
+      return { cards: held.exclude_card, excluded: st.blindBox.knowledge?.['10001']?.['601-12']?.exclude ?? [] }
+    }
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=601&sku_index=12`)
+    await expect(page.getByTestId('box-label')).toHaveText('NO.1-12')
+    await page.getByTestId('tool-exclude').click()
+    const sheet = page.getByTestId('box-card-sheet')
+    await expect(sheet.getByTestId('box-card-balance')).toHaveText(/3张/)
+    await sandbox.script({ path: USE, method: 'POST', cut: true, times: 2 })
+    await sheet.getByTestId('box-card-use').click()
+    await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+    await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    const spent = await state()
+    expect(spent.cards).toBe(2)
+    expect(spent.excluded).toHaveLength(1)
+
+    await sheet.getByTestId('box-card-use').click()
+    await expect(sheet).toHaveCount(0)
+    await expect(page.getByTestId('shelf-badge')).toHaveText(['不是我'])
+    expect(await state()).toEqual(spent)
+    const keys = await keysOf(sandbox, USE)
+    expect(keys).toHaveLength(3)
+    expect(new Set(keys).size).toBe(1)
+  })
+})
