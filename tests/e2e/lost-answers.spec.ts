@@ -227,3 +227,28 @@ test.describe('blind-box exclusion card', () => {
     expect(new Set(keys).size).toBe(1)
   })
 })
+
+test.describe('chip merge', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const MERGE = '/chip-merge/merge/confirm'
+  const PRIZE = '毛绒挂件·棉花兔限定款'
+
+  test('a lost answer and a retry merge once: one prize, never "加载失败"', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const prizes = async () => ((await sandbox.state()).depot as any[]).filter((d) => d.user_id === 10001 && d.title === PRIZE)
+    await openRoute(page, '/package/node/chipMerge/detail?uuid=5e11d1e5a0009')
+    await expect(page.getByTestId('merge-prize')).toHaveText(PRIZE)
+    const before = (await prizes()).length
+    await sandbox.script({ path: MERGE, method: 'POST', cut: true, times: 2 })
+    await page.getByTestId('merge-submit').click()
+    await expect(toast(page)).toHaveText('结果未确认，请稍后查看记录')
+    await expect(page.getByText('加载失败')).toHaveCount(0)
+    expect((await prizes()).length).toBe(before + 1)
+    await page.getByTestId('merge-submit').click()
+    await expect(page.getByText('兑换成功，正在跳转~')).toBeVisible()
+    expect((await prizes()).length).toBe(before + 1)
+    const keys = await keysOf(sandbox, MERGE)
+    expect(keys).toHaveLength(3)
+    expect(new Set(keys).size).toBe(1)
+  })
+})
