@@ -252,3 +252,31 @@ test.describe('chip merge', () => {
     expect(new Set(keys).size).toBe(1)
   })
 })
+
+test.describe('cabinet delivery', () => {
+  test.use({ testIdAttribute: 'data-test' })
+  const CONFIRM = '/depot/deliver-order/confirm'
+  const deliveries = async (sandbox: SandboxControl) => ((await sandbox.state()).orders as any[]).filter((o) => o.node_type === 'deliver')
+
+  test('an accepted answer without the delivery order is no "发货成功"; the check under its key finds the one order', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/depot/index')
+    await expect(page.getByTestId('package-sku').first()).toBeVisible()
+    await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
+    await page.getByTestId('package-sku').filter({ hasText: '星河旅人 限定手办' }).locator('.package-sku__title').click()
+    await page.getByTestId('select-submit').click()
+    const card = page.getByTestId('deliver-card')
+    await expect(card.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+    await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
+    const before = (await deliveries(sandbox)).length
+    await sandbox.script({ path: CONFIRM, method: 'POST', status: 200, body: { code: 0, message: 'ok', data: {} }, times: 1 })
+    await card.getByTestId('deliver-submit').click()
+    // the check is the same confirm under its key: one order, offered for payment
+    await expect(card.getByTestId('deliver-submit')).toHaveText(/支付中/)
+    await expect(page.getByText('发货成功')).toHaveCount(0)
+    const keys = await keysOf(sandbox, CONFIRM)
+    expect(keys).toHaveLength(2)
+    expect(keys[1]).toBe(keys[0])
+    expect((await deliveries(sandbox)).length).toBe(before + 1)
+  })
+})
