@@ -29,6 +29,8 @@ describe('coupon picker', () => {
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['the host choice', { currentCoupon: { id: 2 } }, [false, true]],
     ['no host choice', {}, [false, false]],
+    ['"不用券" as the host keeps it', { currentCoupon: 'none' }, [false, false]],
+    ['a choice not made yet', { currentCoupon: null }, [false, false]],
   ])('marks %s only', (_n, props, marks) => {
     const w = open(props)
     const cards = w.find('[data-test="ucp-page-usable"]').findAllComponents(CouponItem)
