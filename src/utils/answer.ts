@@ -126,6 +126,21 @@ export function createIntent(): WriteIntent {
   }
 }
 
+/**
+ * One intent per content (a form): a retry of the same content keeps the key of a lost write;
+ * changed content is a new intent, since the server refuses another body under a used key.
+ */
+export function createFormIntent(): (content: unknown) => WriteIntent {
+  const intent = createIntent()
+  let last: string | undefined
+  return (content) => {
+    const now = JSON.stringify(content ?? null)
+    if (last !== undefined && now !== last) intent.settle()
+    last = now
+    return intent
+  }
+}
+
 let ambientKey: string | null = null
 /** The key the HTTP client puts on the write it is sending now (read synchronously by it). */
 export function currentIntentKey(): string | null {
@@ -160,4 +175,42 @@ export async function sendWrite<T = any>(
 /** A one-off write (no retry of its own to share a key with). */
 export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOptions<T> = {}): Promise<WriteOutcome<T>> {
   return sendWrite(createIntent(), send, opts)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Telling the user. The HTTP client has already said its own piece for a 401, a 409, a 500 and a
+// dropped connection; a refusal inside a 200 answer (or another 4xx) is said here in the
+// server's words.
+
+/** What is left to say about an outcome that is not done; null when nothing is. */
+export function outcomeWords(outcome: WriteOutcome): string | null {
+  if (outcome.kind === 'refused') return outcome.status === 401 || outcome.status === 409 ? null : outcome.message
+  if (outcome.kind === 'unknown') return STILL_UNKNOWN_TEXT
+  return null
+}
+
+/** Shows `outcomeWords` of an outcome that is not done; true when the write was done. */
+export function tellOutcome(outcome: WriteOutcome): boolean {
+  if (outcome.kind === 'done') return true
+  const words = outcomeWords(outcome)
+  if (words) uni.showToast({ title: words, icon: 'none' })
+  return false
+}
+
+/**
+ * After a lost answer: says the outcome is being checked, re-reads the state that shows it
+ * (`check` answers true: it was done, false: it was not, null: cannot tell) and says so when it
+ * still cannot tell. The caller says what happened otherwise.
+ */
+export async function checkLost(check: () => Promise<boolean | null>): Promise<boolean | null> {
+  uni.showLoading({ title: CHECKING_TEXT, mask: true })
+  let found: boolean | null
+  try {
+    found = await check()
+  } catch {
+    found = null
+  }
+  uni.hideLoading()
+  if (found === null) uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+  return found
 }

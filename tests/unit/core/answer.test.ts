@@ -115,3 +115,53 @@ describe('one intent, one key', () => {
     expect(keys()).toEqual([undefined])
   })
 })
+
+describe('telling the user about a write', () => {
+  it.each([
+    ['a refusal inside a 200', 200, { code: 40001, message: '地址已满' }, ['地址已满']],
+    ['a 422 with words', 422, { code: 42200, message: '手机号已被绑定' }, ['手机号已被绑定']],
+    // the client has shown its own dialog for these
+    ['a 409', 409, { code: 40900, message: '已领取' }, []],
+    ['a 401', 401, { code: 401, message: '请登录' }, []],
+    ['a cut body', 200, '{"code":0,"da', ['结果未确认，请稍后查看记录']],
+    ['an accepted answer', 200, { code: 0, data: {} }, []],
+  ])('%s', async (_n, status, body, toasts) => {
+    const outcome = await answer.readWrite(answered(status, body))
+    fake.toasts.length = 0
+    expect(answer.tellOutcome(outcome)).toBe(outcome.kind === 'done')
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a held-back write says nothing', () => {
+    expect(answer.tellOutcome({ kind: 'notSent' })).toBe(false)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each([
+    [true, []],
+    [false, []],
+    [null, ['结果未确认，请稍后查看记录']],
+    ['throws', ['结果未确认，请稍后查看记录']],
+  ])('a check that finds %s', async (found, toasts) => {
+    let seenLoading = ''
+    const got = await answer.checkLost(async () => {
+      seenLoading = fake.uni.showLoading.mock.calls.at(-1)?.[0]?.title
+      if (found === 'throws') throw new Error('x')
+      return found as boolean | null
+    })
+    expect(seenLoading).toBe('正在确认结果')
+    expect(fake.loading.visible).toBe(false)
+    expect(got).toBe(found === 'throws' ? null : found)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a form keeps its key while its content stays, and gets a new one when it changes or settles', () => {
+    const intentOf = answer.createFormIntent()
+    const a = intentOf({ name: '林' }).key
+    expect(intentOf({ name: '林' }).key).toBe(a)
+    const b = intentOf({ name: '周' }).key
+    expect(b).not.toBe(a)
+    intentOf({ name: '周' }).settle()
+    expect(intentOf({ name: '周' }).key).not.toBe(b)
+  })
+})
