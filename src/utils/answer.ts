@@ -200,9 +200,9 @@ export function tellOutcome(outcome: WriteOutcome): boolean {
 /**
  * After a lost answer: says the outcome is being checked, re-reads the state that shows it
  * (`check` answers true: it was done, false: it was not, null: cannot tell) and says so when it
- * still cannot tell. The caller says what happened otherwise.
+ * still cannot tell. The caller says what happened otherwise. A definite finding settles `intent`.
  */
-export async function checkLost(check: () => Promise<boolean | null>): Promise<boolean | null> {
+export async function checkLost(check: () => Promise<boolean | null>, intent?: WriteIntent): Promise<boolean | null> {
   uni.showLoading({ title: CHECKING_TEXT, mask: true })
   let found: boolean | null
   try {
@@ -212,5 +212,7 @@ export async function checkLost(check: () => Promise<boolean | null>): Promise<b
   }
   uni.hideLoading()
   if (found === null) uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+  // a definite finding ends the intent; an open one keeps its key for the retry
+  else intent?.settle()
   return found
 }
