@@ -5,7 +5,7 @@ import http from '@/utils/request'
 import api from '@/api'
 import { fillPath } from '@/api/endpoints/types'
 import { couponEndpoints as E } from '@/api/endpoints/coupon'
-import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { answerData, refusalText, refusedAnswer, sendWrite, type WriteIntent, type WriteOutcome } from '@/utils/answer'
 import type { Coupon } from '@/types/coupon'
 
 export class CouponRefused extends Error {}
@@ -34,6 +34,18 @@ export async function pickCoupon(uuid: string): Promise<void> {
 /** Redeems a code; the caller tells the user about a refusal in its own words when `toast` is false. */
 export async function useCode(code: string, toast = true): Promise<void> {
   accepted(await http(E.codeUse.path, E.codeUse.method, { code }), { needData: false, toast })
+}
+
+/** Redeems a code as a write of `intent` (the code page reads the outcome itself). */
+export function redeemCode(intent: WriteIntent, code: string): Promise<WriteOutcome> {
+  return sendWrite(intent, () => http(E.codeUse.path, E.codeUse.method, { code }))
+}
+
+/** Whether the user's latest redemptions hold `code`; null when they cannot be read. */
+export async function codeRedeemed(code: string): Promise<boolean | null> {
+  const data = answerData(await http(E.codeRecords.path, E.codeRecords.method, { page: 1, per_page: 20 }))
+  if (!data || !Array.isArray(data.list)) return null
+  return data.list.some((r: any) => r?.code?.code === code)
 }
 
 export async function checkCode(code: string): Promise<Record<string, any>> {
