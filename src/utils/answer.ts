@@ -182,17 +182,20 @@ export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOpti
 // dropped connection; a refusal inside a 200 answer (or another 4xx) is said here in the
 // server's words.
 
-/** What is left to say about an outcome that is not done; null when nothing is. */
-export function outcomeWords(outcome: WriteOutcome): string | null {
-  if (outcome.kind === 'refused') return outcome.status === 401 || outcome.status === 409 ? null : outcome.message
+/**
+ * What is left to say about an outcome that is not done; null when nothing is. `failedText`, the
+ * page's own failure words, follows a refusal the client has already put in the server's words.
+ */
+export function outcomeWords(outcome: WriteOutcome, failedText?: string): string | null {
+  if (outcome.kind === 'refused') return outcome.status === 401 || outcome.status === 409 ? (failedText ?? null) : outcome.message
   if (outcome.kind === 'unknown') return STILL_UNKNOWN_TEXT
   return null
 }
 
 /** Shows `outcomeWords` of an outcome that is not done; true when the write was done. */
-export function tellOutcome(outcome: WriteOutcome): boolean {
+export function tellOutcome(outcome: WriteOutcome, failedText?: string): boolean {
   if (outcome.kind === 'done') return true
-  const words = outcomeWords(outcome)
+  const words = outcomeWords(outcome, failedText)
   if (words) uni.showToast({ title: words, icon: 'none' })
   return false
 }

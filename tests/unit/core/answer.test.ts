@@ -132,6 +132,16 @@ describe('telling the user about a write', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
+  it.each([
+    [409, { code: 40900, message: '材料不足' }, ['合成失败']],
+    [200, { code: 40001, message: '材料不足' }, ['材料不足']],
+  ])("the page's own failure words follow only what the client has said already (%i)", async (status, body, toasts) => {
+    const outcome = await answer.readWrite(answered(status, body))
+    fake.toasts.length = 0
+    answer.tellOutcome(outcome, '合成失败')
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('a held-back write says nothing', () => {
     expect(answer.tellOutcome({ kind: 'notSent' })).toBe(false)
     expect(fake.toasts).toEqual([])
