@@ -219,3 +219,24 @@ export async function checkLost(check: () => Promise<boolean | null>, intent?: W
   else intent?.settle()
   return found
 }
+
+/** A write that was not done, after the user was told about it. */
+export class WriteNotDone extends Error {
+  constructor(readonly outcome: WriteOutcome) {
+    super(`write ${outcome.kind}`)
+  }
+}
+
+/**
+ * For flows that only go on or stop: the data of a done write; anything else is told to the user
+ * (`tellOutcome`) and thrown as a WriteNotDone. `intent` keeps the key of a lost write for a retry.
+ */
+export async function writeOrThrow<T = any>(
+  send: () => Promise<any>,
+  opts: ReadWriteOptions<T> & { intent?: WriteIntent; failedText?: string } = {},
+): Promise<T> {
+  const outcome = await sendWrite(opts.intent ?? createIntent(), send, opts)
+  if (outcome.kind === 'done') return outcome.data
+  tellOutcome(outcome, opts.failedText)
+  throw new WriteNotDone(outcome)
+}

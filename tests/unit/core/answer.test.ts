@@ -175,3 +175,32 @@ describe('telling the user about a write', () => {
     expect(intentOf({ name: '周' }).key).not.toBe(b)
   })
 })
+
+describe('a write that goes on or stops', () => {
+  it.each([
+    ['done', 200, { code: 0, data: { n: 1 } }, null, []],
+    ['refused inside a 200', 200, { code: 40001, message: '今日已领取' }, 'refused', ['今日已领取']],
+    ['refused by a 409 the client has shown', 409, { code: 40900, message: '今日已领取' }, 'refused', []],
+    ['lost', 200, '{"co', 'unknown', ['结果未确认，请稍后查看记录']],
+  ])('%s', async (_n, status, body, thrown, toasts) => {
+    const sent = answer.writeOrThrow(() => answered(status, body))
+    if (thrown === null) expect(await sent).toEqual({ n: 1 })
+    else {
+      const err = await sent.catch((e) => e)
+      expect(err).toBeInstanceOf(answer.WriteNotDone)
+      expect(err.outcome.kind).toBe(thrown)
+    }
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('with an intent, a retry after a lost answer carries the same key', async () => {
+    const intent = answer.createIntent()
+    fake.autoRespond((r) => r.respond(200, '{"co'))
+    await answer.writeOrThrow(() => request.http('/vip/daily-reward/pick', 'POST', {}), { intent }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(600)
+    await answer.writeOrThrow(() => request.http('/vip/daily-reward/pick', 'POST', {}), { intent }).catch(() => {})
+    const [a, b] = fake.requests.map((r) => r.header['Idempotency-Key'])
+    expect(a).toBeTruthy()
+    expect(b).toBe(a)
+  })
+})
