@@ -88,6 +88,9 @@ function isHeldBack(err: unknown): boolean {
   return err instanceof Error && err.message.startsWith('unsafe path')
 }
 
+/** Any data record: the `need` of a write whose answer the flow reads. */
+export const aRecord = (data: any): data is Record<string, any> => isObject(data)
+
 /** A record with at least one of these keys set: the usual `need` of a write that creates something. */
 export const hasFields =
   <K extends string>(...keys: K[]) =>
