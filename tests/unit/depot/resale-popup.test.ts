@@ -22,7 +22,7 @@ describe('listing one item on the market', () => {
     ['refused inside a 200', { code: 40001, message: '挂售价格过低' }, ['挂售价格过低'], 0],
     ['lost', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
   ])('%s', async (_n, body, toasts, refreshes) => {
-    const w = mount(ResalePopup, { props: { packageSku: { id: 7, uuid: 'u7', title: '小熊', total: 1 } }, global: { plugins: [settingStore({})] } })
+    const w = mount(ResalePopup, { props: { packageSku: { id: 7, uuid: 'u7', union_status: 'pending', title: '小熊', total: 1 } as any }, global: { plugins: [settingStore({})] } })
     ;(w.vm as any).$.setupState.price = '12.5'
     ;(w.vm as any).$.setupState.submit()
     expect(http.last()).toMatchObject({ path: '/market/resale/confirm', data: { package_sku_id: 7, price: 1250 } })
