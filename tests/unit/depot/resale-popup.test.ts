@@ -33,3 +33,28 @@ describe('listing one item on the market', () => {
     expect(fake.loading.visible).toBe(false)
   })
 })
+
+describe('taking a listing back', () => {
+  it.each([
+    ['a dataless acceptance', { code: 0, data: null }, ['已取消转售'], 1],
+    ['a refusal inside a 200', { code: 40001, message: '已售出，无法取消' }, ['已售出，无法取消'], 0],
+    ['a lost answer', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
+  ])('%s', async (_n, body, toasts, reloads) => {
+    const { mountPage } = await import('../harness')
+    const Detail = (await import('@/package/depot/resale/detail.vue')).default
+    http.answerAll((c) => {
+      if (c.path === '/market/resales/r1' && c.method === 'GET') c.resolve({ info: { uuid: 'r1', status: 'on_sale', is_mine: true }, user: {}, skus: [] })
+      else if (c.path === '/market/resales/r1/cancel') c.respond(body)
+      else c.resolve()
+    })
+    const { wrapper } = await mountPage(Detail, { query: { uuid: 'r1' }, plugins: [settingStore({})] })
+    const loads = () => http.calls.filter((c) => c.path === '/market/resales/r1').length
+    const before = loads()
+    fake.answerModal(true)
+    ;(wrapper.vm as any).$.setupState.cancel()
+    await flushPromises()
+    expect(http.calls.filter((c) => c.path === '/market/resales/r1/cancel')).toHaveLength(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(loads() - before).toBe(reloads)
+  })
+})
