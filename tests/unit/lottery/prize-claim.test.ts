@@ -82,6 +82,9 @@ describe('claiming a physical prize', () => {
   })
 
   it('a lost claim answer is no failure: the tickets are read again', async () => {
+    // past the repeated-POST window of the test before
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 60_000)
     fake.autoRespond((req) => req.respond(200, '{"code":0,"da'))
     const w = card('t1')
     await w.find('[data-test="ticket-claim"]').trigger('click')
