@@ -5,7 +5,7 @@ import http from '@/utils/request'
 import api from '@/api'
 import { fillPath } from '@/api/endpoints/types'
 import { couponEndpoints as E } from '@/api/endpoints/coupon'
-import { answerData, refusalText, refusedAnswer, sendWrite, type WriteIntent, type WriteOutcome } from '@/utils/answer'
+import { answerData, refusalText, refusedAnswer, sendWrite, writeOrThrow, type WriteIntent, type WriteOutcome } from '@/utils/answer'
 import type { Coupon } from '@/types/coupon'
 
 export class CouponRefused extends Error {}
@@ -63,6 +63,7 @@ export async function fetchPopupCoupons(): Promise<{ list: Coupon[]; bgImage: st
   return { list: Array.isArray(data.list) ? data.list : [], bgImage: typeof data.bg_image === 'string' ? data.bg_image : '' }
 }
 
+/** Claims the popup's coupons; anything but an accepted answer has been told and throws. */
 export async function pickPopupCoupons(uuids: string[]): Promise<void> {
-  accepted(await http(E.popupPickAll.path, E.popupPickAll.method, { uuids }), { needData: false })
+  await writeOrThrow(() => http(E.popupPickAll.path, E.popupPickAll.method, { uuids }))
 }

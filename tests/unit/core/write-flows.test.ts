@@ -6,6 +6,7 @@ import { pathOf } from '../node/respond'
 import { pickDaily, pickLevelDaily } from '@/package/my/vip/vipApi'
 import { claimCollection } from '@/package/node/tujian/collection'
 import { launchGroup, supportGroup } from '@/package/node/zhuli/api'
+import { pickPopupCoupons } from '@/services/coupons'
 import { WriteNotDone } from '@/utils/answer'
 
 let fake: FakeUni
@@ -24,6 +25,7 @@ const writes: Array<[string, () => Promise<any>, string, any]> = [
   ['collection reward', () => claimCollection('n1'), '/tujian/nodes/n1/reward', { my_reward_status: 3 }],
   ['assist start', () => launchGroup('z1'), '/zhuli/z1/launch', { order: { uuid: 'o1' }, is_need_pay: 0 }],
   ['assist join', () => supportGroup(8), '/zhuli-launch-records/8/support', { order: { uuid: 'o2' }, is_need_pay: 0 }],
+  ['home popup coupons', () => pickPopupCoupons(['c1', 'c2']).then(() => ({})), '/coupons/popup/pick', {}],
 ]
 
 describe.each(writes)('%s', (_n, write, path, data) => {
