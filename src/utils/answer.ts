@@ -91,6 +91,10 @@ function isHeldBack(err: unknown): boolean {
 /** Any data record: the `need` of a write whose answer the flow reads. */
 export const aRecord = (data: any): data is Record<string, any> => isObject(data)
 
+/** The answer of a write that makes an order: it names the order made. */
+export const hasOrder = (data: any): data is Record<string, any> & { order: Record<string, any> & { uuid: string | number } } =>
+  isObject(data) && isObject(data.order) && data.order.uuid !== undefined && data.order.uuid !== null && data.order.uuid !== ''
+
 /** A record with at least one of these keys set: the usual `need` of a write that creates something. */
 export const hasFields =
   <K extends string>(...keys: K[]) =>
