@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { installFakeUni, mountPage, type FakeUni, usePostClock } from '../harness'
 import { serve, pathOf, type Route } from '../node/respond'
 import LevelPage from '@/package/my/level/index.vue'
 import NamePage from '@/pages/center/updateNameAndHeadimg.vue'
@@ -29,17 +29,10 @@ const refusal = (message: string) => () => ({ body: { code: 40001, message } })
 const cut = () => ({ body: '{"code":0,"dat' })
 const writes = () => fake.requests.filter((r) => r.method !== 'GET')
 
-// the test clock: each test starts well past the client's repeated-POST window of the one before
-let seq = 0
-const base = Date.now()
+usePostClock(['Date', 'setTimeout', 'clearTimeout'])
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(base + 60_000 * ++seq)
   fake = installFakeUni()
   user.phone = ''
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('level reward claim', () => {

@@ -1,7 +1,7 @@
 // Writes of the wallet, VIP, collection and assist pages read through the one write helper.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeUni, type FakeUni } from '../harness'
+import { installFakeUni, type FakeUni, usePostClock } from '../harness'
 import { pathOf } from '../node/respond'
 import { pickDaily, pickLevelDaily } from '@/package/my/vip/vipApi'
 import { claimCollection } from '@/package/node/tujian/collection'
@@ -10,14 +10,10 @@ import { pickPopupCoupons } from '@/services/coupons'
 import { WriteNotDone } from '@/utils/answer'
 
 let fake: FakeUni
-let seq = 0
-const base = Date.now()
+usePostClock(['Date'])
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(base + 60_000 * ++seq)
   fake = installFakeUni()
 })
-afterEach(() => vi.useRealTimers())
 
 const writes: Array<[string, () => Promise<any>, string, any]> = [
   ['VIP daily reward', () => pickDaily(), '/vip/daily-reward/pick', {}],

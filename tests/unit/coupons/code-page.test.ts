@@ -1,19 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { installFakeUni, mountPage, type FakeUni, usePostClock } from '../harness'
 import { serve, pathOf, type Route } from '../node/respond'
 import CodePage from '@/pages/code/index.vue'
 
 let fake: FakeUni
-let seq = 0
-const base = Date.now()
+usePostClock(['Date', 'setTimeout', 'clearTimeout'])
 beforeEach(() => {
-  // past the client's repeated-POST window of the test before
-  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
-  vi.setSystemTime(base + 60_000 * ++seq)
   fake = installFakeUni()
 })
-afterEach(() => vi.useRealTimers())
 
 const info = { code: 'SCORE100', code_type: 'score', score: 100 }
 const toastTitles = () => fake.toasts.map((t) => t.title)

@@ -1,20 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installFakeUni, mountPage, type FakeUni } from '../harness'
+import { installFakeUni, mountPage, type FakeUni, usePostClock } from '../harness'
 import { serve, pathOf, type Route } from '../node/respond'
 import MergeDetail from '@/package/node/jinjie/detail.vue'
 import InputNumValue from '@/components/InputNumValue/InputNumValue.vue'
 import { mergeTook, toMaterials } from '@/package/node/jinjie/merge'
 
 let fake: FakeUni
-let seq = 0
-const base = Date.now()
+usePostClock(['Date'])
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(base + 60_000 * ++seq)
   fake = installFakeUni()
 })
-afterEach(() => vi.useRealTimers())
 
 const product = { id: 77, uuid: 'jm1', title: '进阶·星河旅人', need_merge_value: 100 }
 const stock = () => [
