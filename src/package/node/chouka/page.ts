@@ -8,7 +8,7 @@ import { createActionGuard } from '@/utils/actionGuard'
 import { createFormIntent, hasFields, sendWrite, tellOutcome } from '@/utils/answer'
 import { createLatest, STALE } from '@/utils/latest'
 import type { OrderHandle, TryInfo } from '@/types/node'
-import { cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
+import { againCount, cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
 
 export type HttpFn = (path: string, method?: string, data?: any) => Promise<any>
 
@@ -18,6 +18,8 @@ export function createChoukaPage(deps: { http: HttpFn }) {
     list: [] as CardPackInfo[],
     current: 0,
     loaded: false,
+    /** The last load brought no group to show (refused, unreadable, no answer, a bad value). */
+    failed: false,
     payTotal: 0,
     payClickCounter: 1,
     order: {} as OrderHandle,
@@ -61,6 +63,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       uni.hideLoading()
       if (res === STALE) return
       const data = answerData(res)
+      state.failed = !data
       if (!data) return
       const list: CardPackInfo[] = Array.isArray(data.list) ? data.list : []
       const pick = selectIn(list, state.uuid)
@@ -70,6 +73,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       state.loaded = true
     } catch {
       uni.hideLoading()
+      state.failed = true
     }
   }
 
@@ -136,8 +140,10 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   }
 
   function retry() {
+    // read before the reload: the count of the activity the result belongs to
+    const count = againCount(state.payTotal, selected())
     const p = goBack()
-    handleBuy(state.payTotal)
+    handleBuy(count)
     return p
   }
 

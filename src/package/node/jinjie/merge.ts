@@ -132,3 +132,6 @@ export function mergeTook(picked: Array<{ id: number; count: number; had: number
   if (picked.every((p) => now(p.id) === p.had)) return false
   return null
 }
+
+/** The product's title, or a fixed sample one where the record has none (never an empty line). */
+export const productTitle = (p: { title?: unknown } | null | undefined) => (typeof p?.title === 'string' && p.title.trim() ? p.title : '暂无商品标题')
