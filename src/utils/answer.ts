@@ -37,6 +37,8 @@ export type WriteOutcome<T = any> =
 export const CHECKING_TEXT = '正在确认结果'
 /** The check could not tell either: the user is sent to the record, not asked to retry. */
 export const STILL_UNKNOWN_TEXT = '结果未确认，请稍后查看记录'
+/** A check read the state and found the write had not been done. */
+export const NOT_DONE_TEXT = '未成功，请重试'
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -88,18 +90,18 @@ function isHeldBack(err: unknown): boolean {
   return err instanceof Error && err.message.startsWith('unsafe path')
 }
 
-/** Any data record: the `need` of a write whose answer the flow reads. */
-export const aRecord = (data: any): data is Record<string, any> => isObject(data)
-
-/** The answer of a write that makes an order: it names the order made. */
-export const hasOrder = (data: any): data is Record<string, any> & { order: Record<string, any> & { uuid: string | number } } =>
-  isObject(data) && isObject(data.order) && data.order.uuid !== undefined && data.order.uuid !== null && data.order.uuid !== ''
+/** Any record: the `need` of a write whose answer must at least carry its `data` object. */
+export const hasRecord = (data: any): data is Record<string, any> => isObject(data)
 
 /** A record with at least one of these keys set: the usual `need` of a write that creates something. */
 export const hasFields =
   <K extends string>(...keys: K[]) =>
   (data: any): data is Record<K, any> =>
     isObject(data) && keys.some((k) => data[k] !== undefined && data[k] !== null && data[k] !== '')
+
+/** The answer of a write that makes an order: it names the order made. */
+export const hasOrder = (data: any): data is Record<string, any> & { order: Record<string, any> & { uuid: string | number } } =>
+  isObject(data) && isObject(data.order) && data.order.uuid !== undefined && data.order.uuid !== null && data.order.uuid !== ''
 
 // ---------------------------------------------------------------------------------------------
 // One intent, one key. Every write of one intent of the user's carries the same idempotency key,
@@ -134,16 +136,17 @@ export function createIntent(): WriteIntent {
 }
 
 /**
- * One intent per content (a form): a retry of the same content keeps the key of a lost write;
- * changed content is a new intent, since the server refuses another body under a used key.
+ * One intent per request asked for: the same request again (the retry after an unknown outcome)
+ * is the same intent, another one (another box, another card) a new intent with a key of its own.
  */
-export function createFormIntent(): (content: unknown) => WriteIntent {
-  const intent = createIntent()
-  let last: string | undefined
-  return (content) => {
-    const now = JSON.stringify(content ?? null)
-    if (last !== undefined && now !== last) intent.settle()
-    last = now
+export function createIntentBook(): (signature: string) => WriteIntent {
+  let asked: string | null = null
+  let intent = createIntent()
+  return (signature) => {
+    if (signature !== asked) {
+      asked = signature
+      intent = createIntent()
+    }
     return intent
   }
 }

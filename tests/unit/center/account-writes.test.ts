@@ -62,7 +62,7 @@ describe('level reward claim', () => {
 
   it.each([
     ['took it', 1, '领取成功', '今日已领取'],
-    ['did not take it', 0, '领取未完成，请重试', '一键领取'],
+    ['did not take it', 0, '未成功，请重试', '一键领取'],
   ])('a lost answer re-reads the standing: the server %s', async (_n, takes, toast, footer) => {
     let picked = 0
     const { wrapper } = await open(LevelPage, [

@@ -165,14 +165,14 @@ describe('telling the user about a write', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
-  it('a form keeps its key while its content stays, and gets a new one when it changes or settles', () => {
-    const intentOf = answer.createFormIntent()
-    const a = intentOf({ name: '林' }).key
-    expect(intentOf({ name: '林' }).key).toBe(a)
-    const b = intentOf({ name: '周' }).key
+  it('an intent book keeps the key while the same request is asked again, and gives a new one for another or after an outcome', () => {
+    const intentOf = answer.createIntentBook()
+    const a = intentOf('{"name":"林"}').key
+    expect(intentOf('{"name":"林"}').key).toBe(a)
+    const b = intentOf('{"name":"周"}').key
     expect(b).not.toBe(a)
-    intentOf({ name: '周' }).settle()
-    expect(intentOf({ name: '周' }).key).not.toBe(b)
+    intentOf('{"name":"周"}').settle()
+    expect(intentOf('{"name":"周"}').key).not.toBe(b)
   })
 })
 

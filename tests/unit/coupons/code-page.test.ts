@@ -45,7 +45,7 @@ describe('code redemption', () => {
 
   it.each([
     ['redeemed it', true, ['兑换成功，跳转中~'], ['/package/my/score/myIndex']],
-    ['did not', false, ['兑换未完成，请重试'], []],
+    ['did not', false, ['未成功，请重试'], []],
   ])('a lost answer is checked against the records: the server %s', async (_n, does, toasts, pages) => {
     const records: any[] = [{ uuid: 'r0', code: { code: 'OTHER1', code_type: 'score' }, created_at: '2026-12-30 10:00:00' }]
     await redeem([

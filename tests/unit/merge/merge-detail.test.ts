@@ -69,7 +69,7 @@ describe('merge mall detail', () => {
     expect(w.find('[data-test="merge-success"]').exists()).toBe(merges)
     if (merges) expect((w.vm as any).depotList[0]).toMatchObject({ total: 3, selectedNum: 0 })
     else {
-      expect(toastTitles()).toEqual(['合成未完成，请重试'])
+      expect(toastTitles()).toEqual(['未成功，请重试'])
       expect((w.vm as any).depotList[0].selectedNum).toBe(2)
       expect(w.find('[data-test="merge-confirm"]').exists()).toBe(true)
     }

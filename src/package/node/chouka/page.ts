@@ -5,7 +5,7 @@ import { choukaEndpoints } from '@/api/endpoints/chouka'
 import { fillPath } from '@/api/endpoints/types'
 import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createActionGuard } from '@/utils/actionGuard'
-import { createFormIntent, hasFields, sendWrite, tellOutcome } from '@/utils/answer'
+import { createIntentBook, hasFields, sendWrite, tellOutcome } from '@/utils/answer'
 import { createLatest, STALE } from '@/utils/latest'
 import type { OrderHandle, TryInfo } from '@/types/node'
 import { againCount, cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
@@ -42,7 +42,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   const tryGuard = createActionGuard()
   let flipTimer: ReturnType<typeof setTimeout> | null = null
   // each use spends a card: a retry after a lost answer is the same use
-  const useIntent = createFormIntent()
+  const useIntent = createIntentBook()
 
   const selected = (): CardPackInfo => state.list[state.current] ?? {}
 
@@ -163,7 +163,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       uni.showLoading({ title: '' })
       const body = { uuid: state.uuid, type: cardWord(cardType) }
       // a use is the tip it gives
-      const outcome = await sendWrite(useIntent(body), () => deps.http(choukaEndpoints.useCard.path, choukaEndpoints.useCard.method, body), {
+      const outcome = await sendWrite(useIntent(JSON.stringify(body)), () => deps.http(choukaEndpoints.useCard.path, choukaEndpoints.useCard.method, body), {
         need: hasFields('tips_uuid'),
       })
       uni.hideLoading()
