@@ -26,21 +26,22 @@ interface ForumState {
   likes: Record<string, number[]>
 }
 
-/** The topic whose text links one activity of each kind, and one that does not exist. */
+/** The topic whose text links one activity of each kind. */
 export const LINKED_TOPIC_UUID = 'f0c0ffee00001'
-export const UNKNOWN_ACTIVITY_UUID = 'deadbeef00000'
+/** The topic the seeded messages invite users to. */
+export const SHOWCASE_TOPIC_UUID = 'f0c0ffee00002'
 
 const S = (state: State): ForumState => state.forum
 
+// the feed shows two lines of a topic: they hold the words, the links come after
 function linkedText() {
   return [
-    '本周活动合集来啦！',
+    '本周活动合集来啦！限量抽奖、周榜冲刺、无限赏、数字盲格和新春福袋都在下面，点开卡片就能直接参加，数量有限，先到先得～',
     '限量抽奖：/package/node/lottery/detail?uuid=5e11d1e5a000d',
     '周榜冲刺：/package/node/ranking/detail?uuid=5e11d1e5a0007',
-    '无限赏：/package/node/infiniteShang/detail?uuid=5e11d1e550001&invite_node=x 快来',
+    '无限赏：/package/node/infiniteShang/detail?uuid=5e11d1e550001',
     '数字盲格：/package/node/numberBox/detail?uuid=5e11d1e5a0012',
     '新春福袋：/package/node/fudai/detail?uuid=5e11d1e550003',
-    `神秘活动：/package/node/box/detail?uuid=${UNKNOWN_ACTIVITY_UUID}`,
     '大家冲鸭～',
   ].join('\n')
 }
@@ -66,6 +67,17 @@ function seedTopics(fx: any): Topic[] {
       status: 1,
     })
   }
+  out.unshift({
+    uuid: SHOWCASE_TOPIC_UUID,
+    text: '晒出你的收藏！拍下桌上最得意的一件，配一句话讲讲它的来历，本周点赞最多的三位送限定徽章。',
+    images: ['/sandbox-assets/img/forum-figure-5.svg'],
+    user: { ...fx.authors[1] },
+    base_likes: 12,
+    created_at: nowText(new Date(now - 30 * 60_000)),
+    group_id: 6,
+    tag_id: fx.tags[1].id,
+    status: 1,
+  })
   out.unshift({
     uuid: LINKED_TOPIC_UUID,
     text: linkedText(),
