@@ -181,6 +181,8 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
       skus: skuLines(items),
       paid_status: 'deliver_pending',
       number: `DL${Date.now()}`,
+      // the goods were paid for when drawn: a delivery charges the postage alone
+      product_money_price: 0,
       auto_closed_at: nowText(new Date(Date.now() + PAY_WINDOW_MS)),
       ...extra,
     },
@@ -329,6 +331,7 @@ const mod: SandboxModule = {
           skus: raw.skus,
           number: raw.number,
           carriage: raw.carriage,
+          ...((raw.node_type ?? DELIVER) === DELIVER ? { product_money_price: 0 } : {}),
           item_ids: [],
           is_chip_cover: !!raw.is_chip_cover,
           ...(raw.return_sale_price !== undefined ? { return_sale_price: raw.return_sale_price } : {}),

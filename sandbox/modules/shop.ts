@@ -14,8 +14,6 @@ const KIND = 'product'
 
 interface ShopState {
   products: any[]
-  coupons: Record<number, any[]>
-  couponSeed: any[]
   carriage: number
   freeCarriageTotal: number
   cart: Record<number, Array<{ id: number; sku_id: number; total: number; is_selected: number }>>
@@ -24,6 +22,11 @@ interface ShopState {
   nextCartId: number
 }
 const S = (state: State): ShopState => state.shop
+
+/** The user's unused coupons: the same list "my coupons" shows. */
+function heldCoupons(state: State, userId: number): any[] {
+  return ((state.account?.coupons ?? []) as any[]).filter((x) => x.user_id === userId && x.status === 'valid').map(({ user_id, status, ...x }) => (void user_id, void status, x))
+}
 
 function findSku(state: State, id: unknown): { product: any; sku: any } | null {
   for (const product of S(state).products) {
@@ -97,7 +100,7 @@ function quote(c: Ctx): Quote {
   let rest = money - coverDiscount
 
   const couponsAllowed = !seckill && !groupPrice && !coverType
-  const held = couponsAllowed ? st.coupons[user.id] ?? [] : []
+  const held = couponsAllowed ? heldCoupons(state, user.id) : []
   const usable = held.filter((x) => rest >= x.minimum_money)
   const unusable = held.filter((x) => rest < x.minimum_money)
   let couponUsed: any
@@ -167,7 +170,10 @@ onOrderPaid(KIND, (state, order) => {
     user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
     user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
   }
-  if (order.coupon_id) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((x) => x.id !== order.coupon_id)
+  if (order.coupon_id) {
+    const spent = (state.account?.coupons ?? []).find((x: any) => x.id === order.coupon_id && x.user_id === order.user_id)
+    if (spent) spent.status = 'used'
+  }
   for (const l of order.extra.lines ?? []) {
     const hit = findSku(state, l.sku_id)
     if (hit) hit.sku.stock = Math.max(0, Number(hit.sku.stock) - l.total)
@@ -192,8 +198,6 @@ const mod: SandboxModule = {
     const fx = loadFixture('shop.json')
     state.shop = {
       products: fx.products,
-      couponSeed: fx.coupons,
-      coupons: { 10001: fx.coupons.map((x: any) => ({ ...x, uuid: `c0u${x.id}`.padStart(13, '0') })) },
       carriage: fx.carriage,
       freeCarriageTotal: fx.free_carriage_total,
       cart: { 10001: fx.cart.map((r: any) => ({ ...r })) },
