@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { placeholderSvg } from './modules/assets'
+import { createSandbox } from './server'
 import { stageGameAssets as A } from '../src/package/node/stageGame/components/assets'
 
 const fileOf = (url: string) => url.split('/').pop()!
@@ -14,5 +15,25 @@ describe('sandbox drawings', () => {
     const plain = placeholderSvg('icon-anything.svg')
     expect(drawn.filter((d) => d === plain)).toEqual([])
     for (const d of drawn) expect(d).not.toMatch(/<text/)
+  })
+})
+
+describe('content pages', () => {
+  const sb = createSandbox()
+  const TEXT_PAGES = Object.keys(sb.state.pages).filter((k) => /rule|privacy|odds|customer|help|benefits|notice/.test(k))
+
+  it.each(TEXT_PAGES)('%s reads as Chinese text', async (uuid) => {
+    const info = ((await (await sb.app.request(`/pages/${uuid}`)).json()) as any).data.info
+    const words: string[] = []
+    for (const m of info.content.modules) {
+      if (!m.bg) continue
+      const svg = await (await sb.app.request(m.bg)).text()
+      for (const t of svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)) words.push(t[1])
+    }
+    expect(words.join('').match(/[\u4e00-\u9fa5]/g)?.length ?? 0).toBeGreaterThan(20)
+  })
+
+  it('covers the agreement, privacy, fairness, support and rule pages', () => {
+    for (const uuid of ['service_rule', 'privacy_rule', 'odds_fairness', 'customer_service', 'box_rule', 'ranking_rule']) expect(TEXT_PAGES).toContain(uuid)
   })
 })

@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../kit'
 import { choukaDrawing } from './choukaArt'
+import { documentPicture } from './documents'
 
 // One silent MPEG-1 layer III frame (128 kbit/s, 44.1 kHz), repeated: a valid, quiet file.
 function silentMp3(): Buffer {
@@ -174,7 +175,7 @@ const mod: SandboxModule = {
     })
     r.raw('GET', '/sandbox-assets/img/{file}', (c) => ({
       status: 200,
-      body: drawings[c.params.file] ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
+      body: drawings[c.params.file] ?? documentPicture(c.params.file) ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
       type: 'image/svg+xml',
     }))
     r.raw('GET', '/sandbox-assets/video/{file}', () => ({ status: 200, body: Buffer.alloc(0), type: 'video/mp4' }))
