@@ -54,8 +54,8 @@ describe('seeded coupons draw whole cards', () => {
   it('a coupon spent at the shop checkout leaves the unused tab', async () => {
     const box = createSandbox()
     box.state.sessions[TOKEN] = box.state.users[0].id
-    const q = (path: string, init: RequestInit = {}) =>
-      box.app.request(path, { ...init, headers: { Authorization: TOKEN, 'Content-Type': 'application/json' } }).then((r) => r.json() as any)
+    const q = async (path: string, init: RequestInit = {}) =>
+      (await (await box.app.request(path, { ...init, headers: { Authorization: TOKEN, 'Content-Type': 'application/json' } })).json()) as any
     const sku = box.state.shop.products[0].skus[0]
     box.state.users[0].redpack = 0
     const confirm = await q('/shop/orders', { method: 'POST', body: JSON.stringify({ skus: [{ sku_id: sku.id, total: 1 }], pay_method: 'alipay' }) })
@@ -111,5 +111,26 @@ describe('seeded orders add up on their detail page', () => {
     }
     expect(body.data.list.length).toBeGreaterThan(3)
     expect(wrong).toEqual([])
+  })
+})
+
+describe("the delivery card's postage coupons", () => {
+  it("are the demo account's own: another user is offered none", async () => {
+    const box = createSandbox()
+    const item = box.state.depot.find((it: any) => it.user_id === 10001 && it.union_status === 'pending' && !it.is_presell && it.sku_type_text !== 'virtual_asset')
+    // a second user, as a new number's sign-in makes one
+    box.state.users.push({ ...box.state.users[0], id: 20001, phone: '13912345678', name: '用户0001' })
+    const preview = async (userId: number) => {
+      box.state.sessions.t = userId
+      item.user_id = userId
+      const r = await box.app.request('/depot/deliver-order/preview', {
+        method: 'POST',
+        headers: { Authorization: 't', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ids: [item.id] }),
+      })
+      return ((await r.json()) as any).data.order.coupons
+    }
+    expect((await preview(10001)).usable.length).toBeGreaterThan(0)
+    expect(await preview(20001)).toEqual({ usable: [], unusable: [] })
   })
 })
