@@ -8,7 +8,7 @@ import { fail, type Ctx, type SandboxModule, type State } from '../kit'
 import { routeOf } from '../../src/api/routes'
 import { checkoutEndpoints } from '../../src/api/endpoints/checkout'
 import { loadFixture } from '../fixtures'
-import { confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, userById, type SbOrder } from '../shared'
+import { chooseCoupon, confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, userById, type SbOrder } from '../shared'
 
 const KIND = 'product'
 
@@ -23,9 +23,17 @@ interface ShopState {
 }
 const S = (state: State): ShopState => state.shop
 
-/** The user's unused coupons: the same list "my coupons" shows. */
-function heldCoupons(state: State, userId: number): any[] {
-  return ((state.account?.coupons ?? []) as any[]).filter((x) => x.user_id === userId && x.status === 'valid').map(({ user_id, status, ...x }) => (void user_id, void status, x))
+/** The user's unused coupons: the list "my coupons" shows (also offered by the cabinet's exchange). */
+export function heldCoupons(state: State, userId: number): any[] {
+  return ((state.account?.coupons ?? []) as any[])
+    .filter((x) => x.user_id === userId && x.status === 'valid')
+    .map(({ user_id, status, ...x }) => (void user_id, void status, x))
+}
+/** A paid order spends the coupon it used: it moves to the user's used coupons. */
+export function spendCoupon(state: State, order: SbOrder) {
+  if (!order.coupon_id) return
+  const spent = ((state.account?.coupons ?? []) as any[]).find((x) => x.id === order.coupon_id && x.user_id === order.user_id)
+  if (spent) spent.status = 'used'
 }
 
 function findSku(state: State, id: unknown): { product: any; sku: any } | null {
@@ -100,18 +108,9 @@ function quote(c: Ctx): Quote {
   let rest = money - coverDiscount
 
   const couponsAllowed = !seckill && !groupPrice && !coverType
-  const held = couponsAllowed ? heldCoupons(state, user.id) : []
-  const usable = held.filter((x) => rest >= x.minimum_money)
-  const unusable = held.filter((x) => rest < x.minimum_money)
-  let couponUsed: any
-  const wanted = body?.coupon_id
-  if (couponsAllowed) {
-    if (wanted === undefined || wanted === null || wanted === '') couponUsed = [...usable].sort((a, b) => b.discount_money - a.discount_money)[0]
-    else if (wanted !== 'disabled') {
-      couponUsed = usable.find((x) => x.id === Number(wanted))
-      if (!couponUsed) return { error: fail(409, 40900, '该优惠券不可用') }
-    }
-  }
+  const coupons = chooseCoupon(couponsAllowed ? heldCoupons(state, user.id) : [], rest, couponsAllowed ? body?.coupon_id : 'disabled')
+  if (coupons.refused) return { error: fail(409, 40900, '该优惠券不可用') }
+  const { usable, unusable, used: couponUsed } = coupons
   const couponDiscount = couponUsed ? Math.min(rest, couponUsed.discount_money) : 0
   rest -= couponDiscount
 
@@ -170,10 +169,7 @@ onOrderPaid(KIND, (state, order) => {
     user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
     user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
   }
-  if (order.coupon_id) {
-    const spent = (state.account?.coupons ?? []).find((x: any) => x.id === order.coupon_id && x.user_id === order.user_id)
-    if (spent) spent.status = 'used'
-  }
+  spendCoupon(state, order)
   for (const l of order.extra.lines ?? []) {
     const hit = findSku(state, l.sku_id)
     if (hit) hit.sku.stock = Math.max(0, Number(hit.sku.stock) - l.total)
