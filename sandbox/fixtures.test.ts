@@ -2,24 +2,16 @@
 // Seeded records read through the readers the pages use: a record the app cannot draw fails here.
 import { describe, it, expect, beforeAll } from 'vitest'
 import { createSandbox } from './server'
+import { signedInSandbox } from './testing'
 import { couponHeadline, headlineText, kindWord, thresholdText, validityText } from '../src/components/CouponItem/couponText'
 import { priceRows } from '../src/package/order/detail/rules'
 
-const TOKEN = 'fixture-readers-token'
-let sb: ReturnType<typeof createSandbox>
+let sb: ReturnType<typeof signedInSandbox>['sb']
+let get: ReturnType<typeof signedInSandbox>['get']
+let post: ReturnType<typeof signedInSandbox>['post']
 beforeAll(() => {
-  sb = createSandbox()
-  sb.state.sessions[TOKEN] = sb.state.users[0].id
+  ;({ sb, get, post } = signedInSandbox())
 })
-
-const get = async (path: string) => {
-  const r = await sb.app.request(path, { headers: { Authorization: TOKEN } })
-  return { status: r.status, body: (await r.json()) as any }
-}
-const post = async (path: string, body: unknown) => {
-  const r = await sb.app.request(path, { method: 'POST', headers: { Authorization: TOKEN, 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  return { status: r.status, body: (await r.json()) as any }
-}
 
 /** What a coupon card would leave blank. */
 function couponGaps(c: any): string[] {
@@ -52,20 +44,17 @@ describe('seeded coupons draw whole cards', () => {
   })
 
   it('a coupon spent at the shop checkout leaves the unused tab', async () => {
-    const box = createSandbox()
-    box.state.sessions[TOKEN] = box.state.users[0].id
-    const q = async (path: string, init: RequestInit = {}) =>
-      (await (await box.app.request(path, { ...init, headers: { Authorization: TOKEN, 'Content-Type': 'application/json' } })).json()) as any
+    const { sb: box, get: q, post: send } = signedInSandbox()
     const sku = box.state.shop.products[0].skus[0]
     box.state.users[0].redpack = 0
-    const confirm = await q('/shop/orders', { method: 'POST', body: JSON.stringify({ skus: [{ sku_id: sku.id, total: 1 }], pay_method: 'alipay' }) })
+    const confirm = (await send('/shop/orders', { skus: [{ sku_id: sku.id, total: 1 }], pay_method: 'alipay' })).body
     expect(confirm.code).toBe(0)
     const used = box.state.orders.find((o: any) => o.uuid === confirm.data.order.uuid)
     expect(used.coupon_id).toBeTruthy()
-    await box.app.request(`/sandbox-pay/${used.uuid}/complete`, { method: 'POST' })
-    const left = (await q('/user/coupons?type=valid&page=1&per_page=50')).data.list.map((c: any) => c.id)
+    await send(`/sandbox-pay/${used.uuid}/complete`, {})
+    const left = (await q('/user/coupons?type=valid&page=1&per_page=50')).body.data.list.map((c: any) => c.id)
     expect(left).not.toContain(used.coupon_id)
-    expect((await q('/user/coupons?type=used&page=1&per_page=50')).data.list.map((c: any) => c.id)).toContain(used.coupon_id)
+    expect((await q('/user/coupons?type=used&page=1&per_page=50')).body.data.list.map((c: any) => c.id)).toContain(used.coupon_id)
   })
 
   it.each([

@@ -3,7 +3,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { createSandbox } from './server'
+import { signedInSandbox } from './testing'
 import { nodeDetailUrl } from '../src/services/helpers'
 import { CATEGORY_PAGE_IDS } from '../src/pages/tab1/tabs'
 import { RECOMMEND_LIST } from '../src/pages/center/entries'
@@ -11,19 +11,11 @@ import { messageTarget } from '../src/package/my/message/rules'
 
 const root = join(__dirname, '..')
 const fixtures = join(__dirname, 'fixtures')
-const TOKEN = 'links-walk-token'
-
-let sb: ReturnType<typeof createSandbox>
+let sb: ReturnType<typeof signedInSandbox>['sb']
+let get: ReturnType<typeof signedInSandbox>['get']
 beforeAll(() => {
-  sb = createSandbox()
-  sb.state.sessions[TOKEN] = sb.state.users[0].id
+  ;({ sb, get } = signedInSandbox())
 })
-
-const get = async (path: string) => {
-  const r = await sb.app.request(path, { headers: { Authorization: TOKEN } })
-  const body = (await r.json().catch(() => null)) as any
-  return { status: r.status, body }
-}
 
 /** Routes the app registers. */
 const appRoutes = (() => {
@@ -133,6 +125,7 @@ describe('the seeded showroom', () => {
       expect(records.map((r) => r.uuid)).toEqual(tab.uuids.slice(0, 500))
       for (const r of records) {
         cards += 1
+        if (!r.title || !r.thumb) broken.push(`${tab.name} · ${r.uuid}: a card without title or picture`)
         const url = nodeDetailUrl(r)
         const why = url ? await brokenReason(url) : 'unknown kind'
         if (why) broken.push(`${tab.name} · ${r.title}: ${url} (${why})`)

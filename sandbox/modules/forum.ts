@@ -67,28 +67,24 @@ function seedTopics(fx: any): Topic[] {
       status: 1,
     })
   }
-  out.unshift({
-    uuid: SHOWCASE_TOPIC_UUID,
-    text: '晒出你的收藏！拍下桌上最得意的一件，配一句话讲讲它的来历，本周点赞最多的三位送限定徽章。',
-    images: ['/sandbox-assets/img/forum-figure-5.svg'],
-    user: { ...fx.authors[1] },
-    base_likes: 12,
-    created_at: nowText(new Date(now - 30 * 60_000)),
-    group_id: 6,
-    tag_id: fx.tags[1].id,
-    status: 1,
-  })
-  out.unshift({
-    uuid: LINKED_TOPIC_UUID,
-    text: linkedText(),
-    images: ['/sandbox-assets/img/forum-poster-event.svg', '/sandbox-assets/img/forum-figure-3.svg'],
-    user: { ...fx.authors[0] },
-    base_likes: 3,
-    created_at: nowText(new Date(now - 2 * 60_000)),
-    group_id: 1,
-    tag_id: fx.tags[1].id,
-    status: 1,
-  })
+  // topics named elsewhere (the feed's first card, a message), newest first
+  const named = [
+    { uuid: LINKED_TOPIC_UUID, text: linkedText(), images: ['forum-poster-event', 'forum-figure-3'], author: 0, likes: 3, minutes: 2, group: 1 },
+    { uuid: SHOWCASE_TOPIC_UUID, text: '晒出你的收藏！拍下桌上最得意的一件，配一句话讲讲它的来历，本周点赞最多的三位送限定徽章。', images: ['forum-figure-5'], author: 1, likes: 12, minutes: 30, group: 6 },
+  ]
+  out.unshift(
+    ...named.map((t) => ({
+      uuid: t.uuid,
+      text: t.text,
+      images: t.images.map((n) => `/sandbox-assets/img/${n}.svg`),
+      user: { ...fx.authors[t.author] },
+      base_likes: t.likes,
+      created_at: nowText(new Date(now - t.minutes * 60_000)),
+      group_id: t.group,
+      tag_id: fx.tags[1].id,
+      status: 1,
+    })),
+  )
   return out
 }
 
