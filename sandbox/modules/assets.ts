@@ -72,7 +72,7 @@ const symbols: Array<{ match: RegExp; colour: string; draw: () => string }> = [
     draw: () => `<path d="M285 200a85 85 0 1 1-30-65" fill="none" stroke="${W}" stroke-width="26" stroke-linecap="round"/><path d="M230 95l70 20-35 60z" fill="${W}"/>`,
   },
   {
-    match: /lock/,
+    match: /\block\b/,
     colour: '#6b7280',
     draw: () =>
       `<path d="M150 190v-40a50 50 0 0 1 100 0v40" fill="none" stroke="${W}" stroke-width="22"/><rect x="125" y="185" width="150" height="120" rx="18" fill="${W}"/>` +
@@ -86,7 +86,7 @@ const symbols: Array<{ match: RegExp; colour: string; draw: () => string }> = [
       `<circle cx="200" cy="240" r="46" fill="none" stroke="#e8b923" stroke-width="10"/>`,
   },
   {
-    match: /record|log/,
+    match: /record|\blogs?\b/,
     colour: '#ff7a59',
     draw: () =>
       `<rect x="130" y="100" width="140" height="200" rx="16" fill="${W}"/>` +
