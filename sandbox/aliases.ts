@@ -32,7 +32,8 @@ function swapIn(values: Record<string, unknown> | undefined, table: AliasTable):
 function swapOut(x: unknown, alias: NodeAlias, uuid: string): unknown {
   if (typeof x === 'string') return x === alias.of ? uuid : x === alias.ofTitle ? alias.title : x
   if (Array.isArray(x)) return x.map((v) => swapOut(v, alias, uuid))
-  if (x && typeof x === 'object') {
+  // plain records only: bytes, maps and dates pass as they are
+  if (x && typeof x === 'object' && [Object.prototype, null].includes(Object.getPrototypeOf(x))) {
     const out: Record<string, unknown> = {}
     for (const [k, v] of Object.entries(x)) out[k] = swapOut(v, alias, uuid)
     return out

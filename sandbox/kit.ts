@@ -9,6 +9,12 @@ export interface Reply {
   body: unknown
 }
 
+export interface UploadedFile {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
 export interface Ctx {
   method: string
   path: string
@@ -17,6 +23,8 @@ export interface Ctx {
   /** Query values as sent (list values arrive as JSON text). */
   query: Record<string, string>
   body: any
+  /** Files of a multipart form, by field name. */
+  files: Record<string, UploadedFile>
   headers: Record<string, string>
   state: State
   /** The signed-in user, looked up by the bare `Authorization` token. */

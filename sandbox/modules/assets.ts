@@ -175,11 +175,16 @@ const mod: SandboxModule = {
       if (!/^[a-z]+\.mp3$/.test(file)) return { status: 404, body: 'not found' }
       return { status: 200, body: silentMp3(), type: 'audio/mpeg' }
     })
-    r.raw('GET', '/sandbox-assets/img/{file}', (c) => ({
-      status: 200,
-      body: drawings[c.params.file] ?? documentPicture(c.params.file) ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
-      type: 'image/svg+xml',
-    }))
+    r.raw('GET', '/sandbox-assets/img/{file}', (c) => {
+      // a picture a user uploaded comes back as sent
+      const kept = c.state.uploadFiles?.get(c.params.file) as { type: string; bytes: Uint8Array } | undefined
+      if (kept) return { status: 200, body: kept.bytes, type: kept.type }
+      return {
+        status: 200,
+        body: drawings[c.params.file] ?? documentPicture(c.params.file) ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
+        type: 'image/svg+xml',
+      }
+    })
     r.raw('GET', '/sandbox-assets/video/{file}', () => ({ status: 200, body: Buffer.alloc(0), type: 'video/mp4' }))
   },
 }
