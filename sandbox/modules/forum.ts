@@ -1,4 +1,4 @@
-// The forum: groups, tags, 40 seeded topics (one linking activities of every kind), likes per
+// The forum: groups, tags, 42 seeded topics (one linking activities of every kind), likes per
 // user, new topics (with pictures they wait for review), and any activity's record by uuid.
 import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
 import { loadFixture } from '../fixtures'
