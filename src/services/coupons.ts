@@ -5,7 +5,7 @@ import http from '@/utils/request'
 import api from '@/api'
 import { fillPath } from '@/api/endpoints/types'
 import { couponEndpoints as E } from '@/api/endpoints/coupon'
-import { answerData, refusalText, refusedAnswer, sendWrite, writeOrThrow, type WriteIntent, type WriteOutcome } from '@/utils/answer'
+import { answerData, refusalText, refusedAnswer, writeChecked, writeOrThrow, type CheckFinding, type CheckedOutcome, type WriteIntent } from '@/utils/answer'
 import type { Coupon } from '@/types/coupon'
 
 export class CouponRefused extends Error {}
@@ -27,8 +27,16 @@ export async function fetchCoupon(uuid: string): Promise<Coupon> {
   return info as Coupon
 }
 
-export async function pickCoupon(uuid: string): Promise<void> {
-  accepted(await http(fillPath(E.pick.path, [uuid]), E.pick.method, {}), { needData: false })
+/** Whether the signed-in user holds the coupon now: a lost claim answer is settled by it. */
+async function claimFinding(uuid: string): Promise<CheckFinding> {
+  const info = answerData(await api.emit('core.coupon.show', uuid))?.info
+  if (!info || typeof info !== 'object' || typeof info.is_picked !== 'boolean') return { kind: 'unknown' }
+  return info.is_picked ? { kind: 'done', data: {} } : { kind: 'notDone' }
+}
+
+/** Claims a coupon; a lost answer is checked by reading the coupon again. */
+export function pickCoupon(intent: WriteIntent, uuid: string): Promise<CheckedOutcome> {
+  return writeChecked(intent, () => http(fillPath(E.pick.path, [uuid]), E.pick.method, {}), { check: () => claimFinding(uuid) })
 }
 
 /** Redeems a code; the caller tells the user about a refusal in its own words when `toast` is false. */
@@ -36,16 +44,16 @@ export async function useCode(code: string, toast = true): Promise<void> {
   accepted(await http(E.codeUse.path, E.codeUse.method, { code }), { needData: false, toast })
 }
 
-/** Redeems a code as a write of `intent` (the code page reads the outcome itself). */
-export function redeemCode(intent: WriteIntent, code: string): Promise<WriteOutcome> {
-  return sendWrite(intent, () => http(E.codeUse.path, E.codeUse.method, { code }))
+/** Redeems a code as a write of `intent`; a lost answer is checked against the redemption records. */
+export function redeemCode(intent: WriteIntent, code: string): Promise<CheckedOutcome> {
+  return writeChecked(intent, () => http(E.codeUse.path, E.codeUse.method, { code }), { check: () => codeFinding(code) })
 }
 
-/** Whether the user's latest redemptions hold `code`; null when they cannot be read. */
-export async function codeRedeemed(code: string): Promise<boolean | null> {
+/** Whether the user's latest redemptions hold `code`. */
+async function codeFinding(code: string): Promise<CheckFinding> {
   const data = answerData(await http(E.codeRecords.path, E.codeRecords.method, { page: 1, per_page: 20 }))
-  if (!data || !Array.isArray(data.list)) return null
-  return data.list.some((r: any) => r?.code?.code === code)
+  if (!data || !Array.isArray(data.list)) return { kind: 'unknown' }
+  return data.list.some((r: any) => r?.code?.code === code) ? { kind: 'done', data: {} } : { kind: 'notDone' }
 }
 
 export async function checkCode(code: string): Promise<Record<string, any>> {

@@ -188,6 +188,73 @@ export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOpti
 }
 
 // ---------------------------------------------------------------------------------------------
+// Checking a lost answer. The user is told the outcome is being checked, the state that shows it
+// is read again (or the write is replayed under its key, which the server answers with its first
+// outcome), and only then is anything said.
+
+/** The check read the state and the write had not taken effect: a new attempt is a new intent. */
+export type CheckedOutcome<T = any> = WriteOutcome<T> | { kind: 'notDone' }
+
+/** What a check found: done (with what the flow goes on with), not done, or still unknown. */
+export type CheckFinding<T = any> =
+  | { kind: 'done'; data: T }
+  | { kind: 'refused'; message: string; code?: number; status?: number }
+  | { kind: 'notDone' }
+  | { kind: 'unknown' }
+
+export interface CheckedWriteOptions<T> extends ReadWriteOptions<T> {
+  /**
+   * Reads again what shows whether the write took effect. `'replay'`: sends the same write under
+   * the intent's key, for writes whose effect cannot be read back (the server answers the first
+   * outcome and does nothing twice).
+   */
+  check: 'replay' | (() => Promise<CheckFinding<T>>)
+}
+
+/** Finds out what became of an intent whose answer was lost, telling the user meanwhile. */
+export async function checkOutcome<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  uni.showLoading({ title: CHECKING_TEXT, mask: true })
+  let found: CheckFinding<T>
+  try {
+    if (opts.check === 'replay') {
+      const again = await sendWrite(intent, send, opts)
+      found = again.kind === 'notSent' ? { kind: 'unknown' } : again
+    } else found = await opts.check()
+  } catch {
+    found = { kind: 'unknown' }
+  }
+  uni.hideLoading()
+  if (found.kind === 'unknown') uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+  else intent.settle()
+  return found
+}
+
+/**
+ * Sends one write of an intent; a lost answer is checked before the flow hears of it. `unknown`
+ * comes back only when the check could not tell either (the user has been told so and the intent
+ * keeps its key, so the next try is answered with the first outcome).
+ */
+export async function writeChecked<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  const first = await sendWrite(intent, send, opts)
+  if (first.kind !== 'unknown') return first
+  return checkOutcome(intent, send, opts)
+}
+
+/** Shows the server's words of a refusal, unless the HTTP client already did (a 401 or 409 has its own dialog). */
+export function tellRefusal(outcome: { kind: 'refused'; message: string; status?: number }) {
+  const words = outcomeWords(outcome)
+  if (words) uni.showToast({ title: words, icon: 'none' })
+}
+
+// ---------------------------------------------------------------------------------------------
 // Telling the user. The HTTP client has already said its own piece for a 401, a 409, a 500 and a
 // dropped connection; a refusal inside a 200 answer (or another 4xx) is said here in the
 // server's words.
@@ -196,38 +263,19 @@ export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOpti
  * What is left to say about an outcome that is not done; null when nothing is. `failedText`, the
  * page's own failure words, follows a refusal the client has already put in the server's words.
  */
-export function outcomeWords(outcome: WriteOutcome, failedText?: string): string | null {
+export function outcomeWords(outcome: CheckedOutcome, failedText?: string): string | null {
   if (outcome.kind === 'refused') return outcome.status === 401 || outcome.status === 409 ? (failedText ?? null) : outcome.message
   if (outcome.kind === 'unknown') return STILL_UNKNOWN_TEXT
+  if (outcome.kind === 'notDone') return NOT_DONE_TEXT
   return null
 }
 
 /** Shows `outcomeWords` of an outcome that is not done; true when the write was done. */
-export function tellOutcome(outcome: WriteOutcome, failedText?: string): boolean {
+export function tellOutcome(outcome: CheckedOutcome, failedText?: string): boolean {
   if (outcome.kind === 'done') return true
   const words = outcomeWords(outcome, failedText)
   if (words) uni.showToast({ title: words, icon: 'none' })
   return false
-}
-
-/**
- * After a lost answer: says the outcome is being checked, re-reads the state that shows it
- * (`check` answers true: it was done, false: it was not, null: cannot tell) and says so when it
- * still cannot tell. The caller says what happened otherwise. A definite finding settles `intent`.
- */
-export async function checkLost(check: () => Promise<boolean | null>, intent?: WriteIntent): Promise<boolean | null> {
-  uni.showLoading({ title: CHECKING_TEXT, mask: true })
-  let found: boolean | null
-  try {
-    found = await check()
-  } catch {
-    found = null
-  }
-  uni.hideLoading()
-  if (found === null) uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
-  // a definite finding ends the intent; an open one keeps its key for the retry
-  else intent?.settle()
-  return found
 }
 
 /** A write that was not done, after the user was told about it. */
