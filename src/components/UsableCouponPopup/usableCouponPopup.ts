@@ -26,3 +26,9 @@ export function bottomSpacer(safeAreaBottom: unknown, margin = 20): number {
   const n = Number(safeAreaBottom)
   return (Number.isFinite(n) && n > 0 ? n : 0) + margin
 }
+
+/** The usable and unusable lists of a preview's `coupons`, each a list whatever the answer held. */
+export function couponLists(coupons: unknown): { usable: Coupon[]; unusable: Coupon[] } {
+  const c = coupons && typeof coupons === 'object' ? (coupons as { usable?: unknown; unusable?: unknown }) : {}
+  return { usable: Array.isArray(c.usable) ? c.usable : [], unusable: Array.isArray(c.unusable) ? c.unusable : [] }
+}
