@@ -3,6 +3,7 @@ import { BASE_URL } from '@/config'
 import http from '@/utils/request'
 import { coreEndpoints } from '@/api/endpoints/core'
 import { DEFAULT_SECTIONS, type DeviceInfo, type Setting } from '@/types/setting'
+import { systemInfo } from '@/services/systemInfo'
 
 export interface AppState {
   baseUrl: string
@@ -29,7 +30,7 @@ export function defaultSetting(): Setting {
 
 function readSystemInfo() {
   try {
-    return uni.getSystemInfoSync()
+    return systemInfo()
   } catch {
     return null
   }
