@@ -269,10 +269,10 @@ async function kindTap(browser, target, card) {
       const top = document.evaluate('//uni-page[not(@data-page="pages/tab1/index")]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue
       if (!top) return false
       const hit = (xp) => { const r = document.evaluate(xp, top, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null); for (let i = 0; i < r.snapshotLength; i++) { const el = r.snapshotItem(i); const b = el.getBoundingClientRect(); if (b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true } return false }
-      return (${title} !== '' && hit('.//*[normalize-space(text())=' + ${JSON.stringify(JSON.stringify(card.title))} + ']')) || hit('.//*[starts-with(normalize-space(text()), "抽") and contains(text(), "发")]')
+      return (${title} !== '' && hit('.//*[normalize-space(.)=' + ${JSON.stringify(JSON.stringify(card.title))} + ']')) || hit('.//*[starts-with(normalize-space(text()), "抽") and contains(text(), "发")]')
     })`)
     await tap(mark)
-    ms = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null', 20_000)
+    ms = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null', 8_000)
   } catch (e) {
     console.log(`  (${target.name}: ${card.kind} not measured: ${String(e.message).slice(0, 80)})`)
   }
