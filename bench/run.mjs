@@ -14,7 +14,7 @@
 //                visible frame, so a title painted under the start-up fade does not count early)
 //   JS (gzip)    compressed size of the scripts that finished loading before that, by package
 //   tap -> pool  (the app) a touch on the home tab's endless-pool card -> the pool's title drawn
-// Then, per activity kind on the home tab (one card of each, at 4x): tap -> the activity's page
+// Then, on the app, per activity kind on the home tab (one card of each, at 4x): tap -> the activity's page
 // drawn (its title, or its first buy button where the page shows no title); the slowest is the figure.
 // The builds take turns within each run: static floor, API floor, the app (and --compare).
 // Then, on the app alone: 500 cards in one answer (unthrottled: draw time, heap, DOM nodes), a
@@ -269,7 +269,8 @@ async function kindTap(browser, target, card) {
       const top = document.evaluate('//uni-page[not(@data-page="pages/tab1/index")]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue
       if (!top) return false
       const hit = (xp) => { const r = document.evaluate(xp, top, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null); for (let i = 0; i < r.snapshotLength; i++) { const el = r.snapshotItem(i); const b = el.getBoundingClientRect(); if (b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true } return false }
-      return (${title} !== '' && hit('.//*[normalize-space(.)=' + ${JSON.stringify(JSON.stringify(card.title))} + ']')) || hit('.//*[starts-with(normalize-space(text()), "抽") and contains(text(), "发")]')
+      // the pool's caption names its current prize instead
+      return (${title} !== '' && hit('.//*[normalize-space(.)=' + ${JSON.stringify(JSON.stringify(card.title))} + ']')) || hit('.//*[starts-with(normalize-space(text()), "抽") and contains(text(), "发")]') || hit('.//*[@data-test="caption-title"][normalize-space(.)!="" and normalize-space(.)!="商品详情"]')
     })`)
     await tap(mark)
     ms = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null', 8_000)
@@ -421,7 +422,7 @@ async function main() {
     }
     console.log(`\n  API floor JS: ${kb(med('floor', (r) => r.js))}; static floor JS: ${kb(med('min', (r) => r.js))}; Element Timing seen on ${targets.map((t) => `${t.name} ${res[t.key].filter((r) => r.et !== null).length}/${RUNS}`).join(', ')}`)
 
-    for (const t of targets.filter((x) => x.tapsPool)) {
+    for (const t of targets.filter((x) => x.key === 'app')) {
       const kinds = await homeKinds(browser, t)
       console.log(`\n${t.name}: tap → activity page at ${THROTTLE}x, one card of each of ${kinds.length} kinds, ${KIND_RUNS} runs each | ${load()}`)
       const rows = []
