@@ -2,15 +2,14 @@
 // once at start and shared: each read makes the browser runtime lay the page out again.
 
 let cached: UniApp.GetSystemInfoResult | null = null
-let cachedFrom: unknown = null
+let readBy: unknown = null
 
-/** The system information taken at start; null while the system cannot tell. */
+/** The system information taken at start; throws while the system cannot tell. */
 export function systemInfo(): UniApp.GetSystemInfoResult | null {
-  const runtime = typeof uni === 'undefined' ? null : uni
-  if (cached && cachedFrom === runtime) return cached
+  const read = uni.getSystemInfoSync
+  if (cached && readBy === read) return cached
   // a failed read is not kept: the next caller asks again
-  const info = runtime?.getSystemInfoSync?.() ?? null
-  cached = info
-  cachedFrom = runtime
-  return info
+  cached = read() ?? null
+  readBy = read
+  return cached
 }
