@@ -195,3 +195,77 @@ describe('sandbox icons', () => {
     expect(svg).not.toMatch(/<text|<tspan|<foreignObject/)
   })
 })
+
+describe('writes under an idempotency key', () => {
+  const demo = { Authorization: 'demo-token-0001', 'Content-Type': 'application/json' }
+  const chipId = () => {
+    const mine = ((sb.state as any).chip.balances[10001] ?? {}) as Record<string, number>
+    const held = Object.entries(mine).find(([, v]) => Number(v) > 4)
+    return held ? Number(held[0]) : NaN
+  }
+  const transfer = (key: string | null, value: number, chip: number) =>
+    json('/chip/transfer', {
+      method: 'POST',
+      headers: { ...demo, ...(key ? { 'Idempotency-Key': key } : {}) },
+      body: JSON.stringify({ user_id: 10002, chip_id: chip, value }),
+    })
+  const ledger = () => ((sb.state as any).chip.records as any[]).length
+
+  it('the same key answers the first outcome again and moves nothing twice; a new key is a new transfer', async () => {
+    const chip = chipId()
+    expect(chip, "the demo account holds a chip of at least 5").not.toBeNaN()
+    const before = ledger()
+    const first = await transfer('k-1', 1, chip)
+    expect(first.body.code).toBe(0)
+    const moved = ledger() - before
+    expect(moved).toBeGreaterThan(0)
+    expect(await transfer('k-1', 1, chip)).toEqual(first)
+    expect(ledger() - before).toBe(moved)
+    await transfer('k-2', 1, chip)
+    expect(ledger() - before).toBe(2 * moved)
+    await transfer(null, 1, chip)
+    await transfer(null, 1, chip)
+    expect(ledger() - before).toBe(4 * moved)
+  })
+
+  it('a cut answer still did the work once, and the retry under its key reads the whole first answer', async () => {
+    const chip = chipId()
+    const before = ledger()
+    await post('/__sandbox/script', { path: '/chip/transfer', cut: true, times: 1 })
+    const cut = await sb.app.request('/chip/transfer', {
+      method: 'POST',
+      headers: { ...demo, 'Idempotency-Key': 'k-cut' },
+      body: JSON.stringify({ user_id: 10002, chip_id: chip, value: 1 }),
+    })
+    await expect(cut.json()).rejects.toThrow()
+    const moved = ledger() - before
+    expect(moved).toBeGreaterThan(0)
+    const again = await transfer('k-cut', 1, chip)
+    expect(again.body.code).toBe(0)
+    expect(ledger() - before).toBe(moved)
+  })
+
+  it('a key reused for another body is refused, and keys are kept per user', async () => {
+    const chip = chipId()
+    await transfer('k-3', 1, chip)
+    expect((await transfer('k-3', 2, chip)).status).toBe(422)
+    const before = ledger()
+    // the same key from nobody signed in is another caller's: refused for the session, not replayed
+    const anon = await json('/chip/transfer', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-3' },
+      body: JSON.stringify({ user_id: 10002, chip_id: chip, value: 1 }),
+    })
+    expect(anon.status).toBe(401)
+    expect(ledger()).toBe(before)
+  })
+
+  it('a reset forgets the keys', async () => {
+    const chip = chipId()
+    await transfer('k-4', 1, chip)
+    await post('/__sandbox/reset', {})
+    const before = ledger()
+    await transfer('k-4', 1, chip)
+    expect(ledger()).toBeGreaterThan(before)
+  })
+})

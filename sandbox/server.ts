@@ -68,12 +68,15 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
   compiled.sort((a, b) => Number(a.path.includes('{')) - Number(b.path.includes('{')))
   let requests: RecordedRequest[] = []
   let scripts: Script[] = []
+  // writes by idempotency key: a repeated key gets the first outcome again, and nothing runs twice
+  let intents = new Map<string, { body: string; reply: Promise<{ status: number; body: any; type?: string }> }>()
 
   function reset() {
     state = {}
     for (const m of modules) m.seed?.(state)
     requests = []
     scripts = []
+    intents = new Map()
   }
   reset()
 
@@ -214,16 +217,40 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     }
     const params = (route.re.exec(path)?.groups ?? {}) as Record<string, string>
     const ctx: Ctx = { method, path, params: { ...params }, query, body, headers, state, user }
+    const run = async () => {
+      let out: any
+      try {
+        out = await route.handler(ctx)
+      } catch (e) {
+        console.error('[sandbox] handler error', method, path, e)
+        out = { status: 500, body: { code: 500, message: 'sandbox error', data: {} } }
+      }
+      if (!isReply(out) && !(out && typeof out === 'object' && 'type' in out && 'status' in out)) {
+        out = { status: 200, body: { code: 0, message: 'ok', data: out ?? {} } }
+      }
+      return out
+    }
+    const ikey = method !== 'GET' ? headers['idempotency-key'] : undefined
     let out: any
-    try {
-      out = await route.handler(ctx)
-    } catch (e) {
-      console.error('[sandbox] handler error', method, path, e)
-      out = { status: 500, body: { code: 500, message: 'sandbox error', data: {} } }
-    }
-    if (!isReply(out) && !(out && typeof out === 'object' && 'type' in out && 'status' in out)) {
-      out = { status: 200, body: { code: 0, message: 'ok', data: out ?? {} } }
-    }
+    if (ikey) {
+      const id = `${uid ?? token}|${method}|${path}|${ikey}`
+      const sent = JSON.stringify(body ?? null)
+      const first = intents.get(id)
+      if (first && first.body !== sent) {
+        // one key names one intent: another body under it is the client's fault, not a retry
+        rec.status = 422
+        rec.response = { code: 42201, message: '请求与首次提交不一致', data: {} }
+        return c.json(rec.response as object, 422)
+      }
+      if (first) out = await first.reply
+      else {
+        const reply = run()
+        intents.set(id, { body: sent, reply })
+        out = await reply
+        // a failure inside the server is no outcome: the retry runs again
+        if (out.status >= 500) intents.delete(id)
+      }
+    } else out = await run()
     rec.status = out.status
     if (out.type) {
       rec.response = `(${out.type})`

@@ -191,3 +191,13 @@ export function balanceOnlyLines(total: number, money: number, user: { redpack?:
     redpack_used: used,
   }
 }
+
+/** The coupons of a quote over `rest` cents: the one asked for, else the best usable one; `disabled` asks for none. */
+export function chooseCoupon(held: any[], rest: number, wanted: unknown): { usable: any[]; unusable: any[]; used?: any; refused?: boolean } {
+  const usable = held.filter((x) => rest >= x.minimum_money)
+  const unusable = held.filter((x) => rest < x.minimum_money)
+  if (wanted === undefined || wanted === null || wanted === '') return { usable, unusable, used: [...usable].sort((a, b) => b.discount_money - a.discount_money)[0] }
+  if (wanted === 'disabled') return { usable, unusable }
+  const used = usable.find((x) => x.id === Number(wanted))
+  return used ? { usable, unusable, used } : { usable, unusable, refused: true }
+}

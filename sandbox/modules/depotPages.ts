@@ -1,7 +1,8 @@
 // Pages beside the cabinet and the order list: transfer, order detail, tracking and pickup code.
 // Other users (a transfer's receiver, the market's sellers) live in `state.depotPages.others`.
 import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, findOrder, onOrderPaid, userById } from '../shared'
+import { chooseCoupon, confirmAnswer, createOrder, findOrder, onOrderPaid, userById } from '../shared'
+import { heldCoupons, spendCoupon } from './shop'
 import { loadFixture } from '../fixtures'
 import { depotPageEndpoints as E } from '../../src/api/endpoints/depotPages'
 import { ITEM_STATUS_TEXT, addressFor, itemsOf, normalizeItem, orderOut, ownOrder, tidyDepot } from './depot'
@@ -135,7 +136,11 @@ function exchangeQuote(c: Ctx) {
   if (c.body?.address_id && !address) return { error: fail(409, 40900, '收货地址不存在') }
   const value = items.reduce((n, it) => n + (Number(it.return_sale_price) || 0) * (Number(it.total) || 1), 0)
   const discount = Math.min(value, product.money_price)
-  const rest = product.money_price - discount
+  let rest = product.money_price - discount
+  const coupons = chooseCoupon(heldCoupons(c.state, c.user.id), rest, c.body?.coupon_id)
+  if (coupons.refused) return { error: fail(409, 40900, '该优惠券不可用') }
+  const couponDiscount = coupons.used ? Math.min(rest, coupons.used.discount_money) : 0
+  rest -= couponDiscount
   const points = Math.max(0, Number(userById(c.state, c.user.id)?.score) || 0)
   // one point takes off one cent
   const maxScore = Math.min(points, rest)
@@ -147,7 +152,10 @@ function exchangeQuote(c: Ctx) {
     items,
     product,
     address,
+    coupons: { usable: coupons.usable, unusable: coupons.unusable },
+    couponId: coupons.used?.id ?? null,
     order: {
+      coupon_discount: couponDiscount,
       product_money_price: product.money_price,
       product_score_price: 0,
       exchange_money_discount: discount,
@@ -177,6 +185,7 @@ onOrderPaid(EXCHANGE, (state, order) => {
   const u = userById(state, order.user_id)
   const used = Math.min(Number(order.extra.score_used) || 0, Math.max(0, Number(u?.score) || 0))
   if (u && used) u.score -= used
+  spendCoupon(state, order)
 })
 
 /** A bag's stage follows from its assists: none yet, some, or enough to claim. */
@@ -322,7 +331,7 @@ const mod: SandboxModule = {
         products: [{ ...q.product, total: 1 }],
         address: q.address,
         is_need_address: true,
-        coupons: { usable: [], unusable: [] },
+        coupons: q.coupons,
       }
     }, { auth: true })
 
@@ -338,6 +347,7 @@ const mod: SandboxModule = {
       const order = createOrder(c.state, c.user, {
         node_type: EXCHANGE,
         title: '置换订单',
+        coupon_id: q.couponId,
         pay_price: q.order.price,
         money_price: q.order.product_money_price,
         extra: {

@@ -8,7 +8,7 @@ import { fail, type Ctx, type SandboxModule, type State } from '../kit'
 import { routeOf } from '../../src/api/routes'
 import { checkoutEndpoints } from '../../src/api/endpoints/checkout'
 import { loadFixture } from '../fixtures'
-import { confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, userById, type SbOrder } from '../shared'
+import { chooseCoupon, confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, userById, type SbOrder } from '../shared'
 
 const KIND = 'product'
 
@@ -24,6 +24,14 @@ interface ShopState {
   nextCartId: number
 }
 const S = (state: State): ShopState => state.shop
+
+/** The shop coupons a user holds (also offered by the cabinet's exchange). */
+export const heldCoupons = (state: State, userId: number): any[] => S(state)?.coupons?.[userId] ?? []
+/** A paid order spends the coupon it used. */
+export function spendCoupon(state: State, order: SbOrder) {
+  const st = S(state)
+  if (order.coupon_id && st) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((x) => x.id !== order.coupon_id)
+}
 
 function findSku(state: State, id: unknown): { product: any; sku: any } | null {
   for (const product of S(state).products) {
@@ -97,18 +105,9 @@ function quote(c: Ctx): Quote {
   let rest = money - coverDiscount
 
   const couponsAllowed = !seckill && !groupPrice && !coverType
-  const held = couponsAllowed ? st.coupons[user.id] ?? [] : []
-  const usable = held.filter((x) => rest >= x.minimum_money)
-  const unusable = held.filter((x) => rest < x.minimum_money)
-  let couponUsed: any
-  const wanted = body?.coupon_id
-  if (couponsAllowed) {
-    if (wanted === undefined || wanted === null || wanted === '') couponUsed = [...usable].sort((a, b) => b.discount_money - a.discount_money)[0]
-    else if (wanted !== 'disabled') {
-      couponUsed = usable.find((x) => x.id === Number(wanted))
-      if (!couponUsed) return { error: fail(409, 40900, '该优惠券不可用') }
-    }
-  }
+  const coupons = chooseCoupon(couponsAllowed ? heldCoupons(state, user.id) : [], rest, couponsAllowed ? body?.coupon_id : 'disabled')
+  if (coupons.refused) return { error: fail(409, 40900, '该优惠券不可用') }
+  const { usable, unusable, used: couponUsed } = coupons
   const couponDiscount = couponUsed ? Math.min(rest, couponUsed.discount_money) : 0
   rest -= couponDiscount
 
@@ -167,7 +166,7 @@ onOrderPaid(KIND, (state, order) => {
     user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
     user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
   }
-  if (order.coupon_id) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((x) => x.id !== order.coupon_id)
+  spendCoupon(state, order)
   for (const l of order.extra.lines ?? []) {
     const hit = findSku(state, l.sku_id)
     if (hit) hit.sku.stock = Math.max(0, Number(hit.sku.stock) - l.total)

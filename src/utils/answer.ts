@@ -20,3 +20,144 @@ export function refusalText(res: any): string {
   const text = res.message || res.msg
   return typeof text === 'string' && text ? text : '系统繁忙'
 }
+
+// ---------------------------------------------------------------------------------------------
+// Writes. A write has four outcomes, and only the server decides between the first two:
+// done, refused (nothing happened, with the server's words), unknown (the answer was lost:
+// the server may have done it, so it is checked, never retried blindly) and notSent (the
+// client itself held it back: a repeated tap, an unsafe path).
+
+export type WriteOutcome<T = any> =
+  | { kind: 'done'; data: T }
+  | { kind: 'refused'; message: string; code?: number; status?: number }
+  | { kind: 'unknown' }
+  | { kind: 'notSent' }
+
+/** What the user reads while a lost answer is being checked. */
+export const CHECKING_TEXT = '正在确认结果'
+/** The check could not tell either: the user is sent to the record, not asked to retry. */
+export const STILL_UNKNOWN_TEXT = '结果未确认，请稍后查看记录'
+
+const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The server's words of a refusal answer, or the fallback. */
+function refusalWords(body: unknown): string {
+  if (!isObject(body)) return '系统繁忙'
+  const text = body.message || body.msg
+  return typeof text === 'string' && text ? text : '系统繁忙'
+}
+
+export interface ReadWriteOptions<T> {
+  /** The data the flow cannot go on without; an accepted answer without it is not a success. */
+  need?: (data: any) => data is T
+}
+
+/** Reads the answer of one write: the settled promise of the HTTP client. */
+export async function readWrite<T = any>(sent: Promise<any>, opts: ReadWriteOptions<T> = {}): Promise<WriteOutcome<T>> {
+  let body: unknown
+  try {
+    body = await sent
+  } catch (err: any) {
+    if (err && typeof err === 'object' && typeof err.statusCode === 'number') {
+      const status = err.statusCode as number
+      // a 4xx is the server saying no; a 5xx may have failed half way
+      if (status >= 400 && status < 500) {
+        const code = isObject(err.data) ? Number(err.data.code) : undefined
+        return { kind: 'refused', message: refusalWords(err.data), status, ...(code !== undefined && !Number.isNaN(code) ? { code } : {}) }
+      }
+      return { kind: 'unknown' }
+    }
+    if (isHeldBack(err)) return { kind: 'notSent' }
+    // no answer at all: time-out or a dropped connection
+    return { kind: 'unknown' }
+  }
+  // a cut or non-JSON body arrives as text: whatever the server did, we cannot read it
+  if (!isObject(body)) return { kind: 'unknown' }
+  if (body.code !== undefined && body.code !== null && Number(body.code) !== 0) {
+    const code = Number(body.code)
+    return { kind: 'refused', message: refusalWords(body), ...(Number.isNaN(code) ? {} : { code }) }
+  }
+  const data = body.data
+  if (opts.need && !opts.need(data)) return { kind: 'unknown' }
+  return { kind: 'done', data: data as T }
+}
+
+/** A rejection that never left the client (see the HTTP client's refusals). */
+function isHeldBack(err: unknown): boolean {
+  if (typeof err === 'string') return err.startsWith('已拒绝重复发送POST请求')
+  return err instanceof Error && err.message.startsWith('unsafe path')
+}
+
+/** A record with at least one of these keys set: the usual `need` of a write that creates something. */
+export const hasFields =
+  <K extends string>(...keys: K[]) =>
+  (data: any): data is Record<K, any> =>
+    isObject(data) && keys.some((k) => data[k] !== undefined && data[k] !== null && data[k] !== '')
+
+// ---------------------------------------------------------------------------------------------
+// One intent, one key. Every write of one intent of the user's carries the same idempotency key,
+// so a retry after a lost answer is answered with the first outcome instead of being done again.
+
+let keySeq = 0
+function newKey(): string {
+  const c: any = (globalThis as any).crypto
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID()
+  keySeq += 1
+  return `${Date.now().toString(36)}-${keySeq.toString(36)}-${Math.floor(Math.random() * 1e9).toString(36)}`
+}
+
+export interface WriteIntent {
+  /** The key of the intent in progress (made on first use). */
+  readonly key: string
+  /** The outcome is known (done or refused): the next write is a new intent with a new key. */
+  settle(): void
+}
+
+export function createIntent(): WriteIntent {
+  let key: string | null = null
+  return {
+    get key() {
+      key ??= newKey()
+      return key
+    },
+    settle() {
+      key = null
+    },
+  }
+}
+
+let ambientKey: string | null = null
+/** The key the HTTP client puts on the write it is sending now (read synchronously by it). */
+export function currentIntentKey(): string | null {
+  return ambientKey
+}
+
+/**
+ * Sends one write of an intent and reads its answer. `send` must call the HTTP client before it
+ * awaits anything (API wrappers do), so the client sees the intent's key. A done or refused
+ * outcome settles the intent; an unknown one keeps its key for the retry or the check.
+ */
+export async function sendWrite<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: ReadWriteOptions<T> = {},
+): Promise<WriteOutcome<T>> {
+  let sent: Promise<any>
+  const prev = ambientKey
+  ambientKey = intent.key
+  try {
+    sent = send()
+  } catch (err) {
+    sent = Promise.reject(err)
+  } finally {
+    ambientKey = prev
+  }
+  const outcome = await readWrite(sent, opts)
+  if (outcome.kind === 'done' || outcome.kind === 'refused') intent.settle()
+  return outcome
+}
+
+/** A one-off write (no retry of its own to share a key with). */
+export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOptions<T> = {}): Promise<WriteOutcome<T>> {
+  return sendWrite(createIntent(), send, opts)
+}

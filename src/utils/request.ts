@@ -5,6 +5,7 @@ import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { $getStorage, $setStorage } from '@/store/storage'
 import { hasDotSegment } from '@/api/endpoints/types'
 import { systemInfo } from '@/services/systemInfo'
+import { currentIntentKey } from '@/utils/answer'
 
 export interface RequestOptions {
   url: string
@@ -17,6 +18,7 @@ export const DUPLICATE_POST_TEXT = '已拒绝重复发送POST请求 ====>'
 export const SESSION_END_TOAST = '登录后继续开启Qivo之旅哦~'
 export const LOGIN_ROUTE = '/pages/login/app'
 export const DUPLICATE_WINDOW_MS = 500
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key'
 export const SESSION_NOTE_MS = 2000
 export const LOGIN_PUSH_DELAY_MS = 800
 
@@ -169,6 +171,12 @@ export function http(
     const lower = k.toLowerCase()
     if (['authorization', 'client-type', 'client-name'].includes(lower) && !['Authorization', 'Client-Type', 'Client-Name'].includes(k))
       delete headers[k]
+  }
+  // a write sent for an intent carries its key, so the server answers a retry with the first outcome
+  const intentKey = verb === 'GET' ? null : currentIntentKey()
+  if (intentKey) {
+    for (const k of Object.keys(headers)) if (k.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase()) delete headers[k]
+    headers[IDEMPOTENCY_HEADER] = intentKey
   }
   const payload = verb === 'GET' ? toQuery(data) : data
 

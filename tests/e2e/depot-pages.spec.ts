@@ -194,6 +194,27 @@ test.describe('exchange', () => {
   })
 })
 
+test('an exchange that leaves money to pay offers the shop coupons; a picked one re-prices the order', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/package/depot/index')
+  await page.getByTestId('footer-button').filter({ hasText: '选择置换' }).click()
+  await card(page, '星河旅人 限定手办').locator('.package-sku__title').click()
+  await page.getByTestId('select-submit').filter({ hasText: '(已选1件)' }).click()
+  await page.getByTestId('exchange-product').filter({ hasText: '星际列车 模型' }).click()
+  await page.getByTestId('exchange-next').click()
+
+  const p = page.getByTestId('exchange-preview')
+  const coupon = p.getByTestId('exchange-coupon')
+  // the server takes the best coupon first
+  await expect(coupon).toContainText('- ¥20.00')
+  await coupon.click()
+  const popup = page.getByTestId('usable-coupon-popup')
+  await popup.getByTestId('ucp-page-usable').getByText('商城满30减5').click()
+  await expect(coupon).toContainText('- ¥5.00')
+  const previews = await sandbox.requests({ path: '/depot/exchange/preview', method: 'POST' })
+  expect(previews.at(-1)!.body.coupon_id).toBe(851)
+})
+
 test.describe('share bags', () => {
   test('stages with their assist progress; a ready bag is claimed once; two bags merge into one', async ({ page, sandbox, allowConsole }) => {
     void allowConsole

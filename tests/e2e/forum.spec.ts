@@ -193,3 +193,23 @@ test('posting from the forum index: short text refused, a topic with a picture w
   expect(sent[0].body.images).toHaveLength(1)
   expect(sent[0].response.data.status).toBe(0)
 })
+
+test('every card with an author carries the V badge on the community tab, and so does a plain author on the detail', async ({ page, sandbox }) => {
+  const topics = (await sandbox.state()).forum.topics as any[]
+  const byUuid = new Map(topics.map((t) => [t.uuid, t]))
+  await openRoute(page, '/pages/tab3/index')
+  await expect(page.getByTestId('topic-item').first()).toBeVisible()
+  const cards = await page.getByTestId('topic-item').evaluateAll((els) =>
+    els.map((e) => ({ uuid: e.getAttribute('data-uuid'), badge: !!e.querySelector('[data-test="official-badge"]') })),
+  )
+  const withAuthor = cards.filter((c) => byUuid.get(c.uuid)?.user)
+  const plain = withAuthor.filter((c) => byUuid.get(c.uuid).user.is_official !== true)
+  // the seed's first group mixes official, plain and author-less topics
+  expect(plain.length).toBeGreaterThan(0)
+  expect(cards.length).toBeGreaterThan(withAuthor.length)
+  for (const c of cards) expect(c.badge, `card ${c.uuid}`).toBe(!!byUuid.get(c.uuid)?.user)
+
+  await page.locator(`[data-test="topic-item"][data-uuid="${plain[0].uuid}"]`).click()
+  await expect(page.getByTestId('detail-author')).toBeVisible()
+  await expect(page.getByTestId('detail-author').getByTestId('official-badge')).toHaveText('V')
+})

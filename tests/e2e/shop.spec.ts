@@ -234,3 +234,19 @@ test('a page whose product fails to load says so', async ({ page, allowConsole }
   await openRoute(page, '/pages/productDetail/index?uuid=5e11d1e5affff')
   await expect(page.getByTestId('product-failed')).toBeVisible()
 })
+
+test('the product detail layout draws, and its flash sale, group buy and pre-sale open their product pages', async ({ page, allowConsole }) => {
+  void allowConsole
+  for (const [title, uuid] of [
+    ['限时秒杀·星空夜灯', '5e11d1e5a0021'],
+    ['拼团·软萌抱枕', '5e11d1e5a0022'],
+    ['预售·机甲少女手办', '5e11d1e5a0023'],
+  ]) {
+    await openRoute(page, `/pages/productDetail/index?uuid=${STORAGE_BOX}`)
+    const item = page.locator('.scroll-card__item').filter({ hasText: title })
+    await item.scrollIntoViewIfNeeded()
+    await item.click()
+    await expect(page).toHaveURL(new RegExp(`productDetail/index\\?uuid=${uuid}`))
+    await expect(page.getByTestId('product-title')).toBeVisible()
+  }
+})

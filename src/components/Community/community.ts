@@ -83,6 +83,11 @@ export function splitColumns<T>(list: T[]): { left: T[]; right: T[] } {
   return { left, right }
 }
 
+/** On the community tab and the group list every card with an author carries the "V" badge. */
+export function markAuthorsOfficial<T extends { user?: { is_official?: boolean } | null }>(list: T[]): T[] {
+  return list.map((t) => (t && t.user && typeof t.user === 'object' ? { ...t, user: { ...t.user, is_official: true } } : t))
+}
+
 /** A random order; a pull-down shows the first page shuffled. */
 export function shuffled<T>(list: T[], random: () => number = Math.random): T[] {
   const out = list.slice()

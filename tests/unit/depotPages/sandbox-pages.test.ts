@@ -38,3 +38,31 @@ describe('sandbox beside the cabinet', () => {
     expect((await call('POST', `/market/resales/${uuid}/buy`, {})).status).toBe(status)
   })
 })
+
+describe('sandbox exchange and the shop coupons', () => {
+  const item = () => (sb.state.depot as any[]).find((x) => x.id === 3101)
+  const quote = (coupon?: unknown) =>
+    call('POST', '/depot/exchange/preview', { package_sku_ids: [3101], product_sku_id: 6103, is_use_score: 0, ...(coupon !== undefined ? { coupon_id: coupon } : {}) })
+
+  it('offers the coupons the rest allows, takes the best one, and honours a choice or none', async () => {
+    expect(item()).toBeTruthy()
+    const best = (await quote()).body.data
+    expect(best.coupons.usable.map((c: any) => c.id).sort()).toEqual([851, 852])
+    expect(best.order.coupon_discount).toBe(2000)
+    const small = (await quote(851)).body.data
+    expect(small.order.coupon_discount).toBe(500)
+    expect(small.order.price - best.order.price).toBe(1500)
+    const none = (await quote('disabled')).body.data
+    expect(none.order.coupon_discount).toBe(0)
+    expect((await quote(999)).status).toBe(409)
+  })
+
+  it('a paid exchange spends its coupon; an unpaid one keeps it', async () => {
+    const confirm = await call('POST', '/depot/exchange/confirm', { package_sku_ids: [3101], product_sku_id: 6103, is_use_score: 0, coupon_id: 852, remark: '' })
+    expect(confirm.body.data.is_need_pay).toBe(true)
+    expect((await quote()).body.data.coupons.usable.map((c: any) => c.id)).toContain(852)
+    await call('POST', `/sandbox-pay/${confirm.body.data.order.uuid}/complete`, {})
+    const held = ((sb.state as any).shop.coupons[10001] as any[]).map((c) => c.id)
+    expect(held).toEqual([851])
+  })
+})

@@ -25,17 +25,26 @@ export function useSideReward(kind: SideKind) {
     endlessPage(t.records, { activity_id: info.value.id, sku_id: currentSkuId.value }, page).finally(() => uni.hideLoading()),
   )
 
+  // a filter whose first page has not answered yet: the rows shown are still the former filter's,
+  // so paging on would mix the two; the next load starts it again at page 1
+  let filterPending = false
+  function reload() {
+    filterPending = true
+    return rows.refresh().then(() => {
+      if (!rows.failed.value) filterPending = false
+    })
+  }
+  const next = () => void (filterPending ? reload() : rows.more())
+
   function pickSku(s: SideSku) {
     currentSkuId.value = nextSkuFilter(currentSkuId.value, Number(s.id) || 0)
     if (info.value.id === undefined) return
     uni.showLoading({ title: '加载中~' })
-    // the rows of the former filter go at once; a page of it still out is dropped
-    rows.list.value = []
-    rows.loaded.value = false
-    void rows.refresh()
+    // the former rows stay until the chosen gift answers; a page of the former filter still out is dropped
+    void reload()
   }
 
-  const retry = () => void (rows.list.value.length ? rows.more() : rows.refresh())
+  const retry = () => void (rows.list.value.length ? next() : reload())
 
   function load() {
     if (!uuid.value) return
@@ -47,7 +56,7 @@ export function useSideReward(kind: SideKind) {
         if (Array.isArray(data.skus)) skus.value = data.skus
         if (info.value.id === undefined) return
         // shown again: the log goes on with its next page
-        void (rows.loaded.value ? rows.more() : rows.refresh())
+        void (rows.loaded.value ? next() : reload())
       },
       () => uni.hideLoading(),
     )
@@ -58,7 +67,7 @@ export function useSideReward(kind: SideKind) {
     if (kind === 'random') activityInfo.value = readActivityInfo(q?.activityInfo)
   })
   onShow(load)
-  onReachBottom(() => void rows.more())
+  onReachBottom(next)
 
   return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry }
 }

@@ -29,3 +29,6 @@ export function resultRoute(p: ScoreProduct | null | undefined): string {
 }
 
 export const exchangeCost = (p: ScoreProduct | null | undefined, total: number) => (Number(p?.score_price) || 0) * total
+
+/** The page's share link, marked as an invitation from this product. */
+export const sharePath = (uuid: string) => `/package/node/scoreProduct/detail?uuid=${uuid}&invite_node=score_product-${uuid}`
