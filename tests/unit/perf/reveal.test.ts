@@ -99,28 +99,16 @@ describe('pictures of a screen that starts hidden', () => {
 })
 
 describe('the short timer of the first screen', () => {
-  it('runs as a user-blocking task with its delay, and can be called off', () => {
+  it.each([
+    ['runs as a user-blocking task with its delay', true],
+    ['falls back to a plain timer where there is no task scheduler', false],
+  ])('%s, and can be called off', (_, hasScheduler) => {
     vi.useFakeTimers()
     const s = fakeScheduler()
-    vi.stubGlobal('scheduler', { postTask: s.postTask })
+    vi.stubGlobal('scheduler', hasScheduler ? { postTask: s.postTask } : undefined)
     const fn = vi.fn()
     urgentAfter(100, fn)
-    expect(s.asked).toEqual([{ priority: 'user-blocking', delay: 100 }])
-    vi.advanceTimersByTime(99)
-    expect(fn).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    expect(fn).toHaveBeenCalledTimes(1)
-    const never = vi.fn()
-    urgentAfter(100, never)()
-    vi.advanceTimersByTime(200)
-    expect(never).not.toHaveBeenCalled()
-  })
-
-  it('falls back to a plain timer where there is no task scheduler', () => {
-    vi.useFakeTimers()
-    vi.stubGlobal('scheduler', undefined)
-    const fn = vi.fn()
-    urgentAfter(100, fn)
+    expect(s.asked).toEqual(hasScheduler ? [{ priority: 'user-blocking', delay: 100 }] : [])
     vi.advanceTimersByTime(99)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
