@@ -4,13 +4,13 @@
 // with cache headers.
 import { createHash } from 'node:crypto'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import { Resvg } from '@resvg/resvg-js'
+import { renderAsync } from '@resvg/resvg-js'
 
 const PICTURE_CACHE_LIMIT = 400
 type Bytes = Uint8Array<ArrayBuffer>
 // copies into plain arrays, which a Response takes as they are
 const bytes = (b: Buffer): Bytes => new Uint8Array(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer)
-const pngs = new Map<string, Bytes>()
+const pngs = new Map<string, Promise<Bytes>>()
 
 /** The width an image-service address asks for (`image/resize,w_N`), if any. */
 export function resizeWidth(process: string | undefined): number | undefined {
@@ -19,15 +19,20 @@ export function resizeWidth(process: string | undefined): number | undefined {
   return Number.isFinite(w) && w > 0 ? w : undefined
 }
 
-/** A drawing as PNG, at most `width` px wide (never enlarged); rendered once per drawing and width. */
-export function rasterize(svg: string | Uint8Array, width?: number): Bytes {
+/**
+ * A drawing as PNG, at most `width` px wide (never enlarged); rendered once per drawing and
+ * width, off the main thread, so the API answers meanwhile.
+ */
+export function rasterize(svg: string | Uint8Array, width?: number): Promise<Bytes> {
   const text = typeof svg === 'string' ? svg : Buffer.from(svg).toString('utf8')
   const key = `${createHash('sha1').update(text).digest('hex')}:${width ?? ''}`
   const hit = pngs.get(key)
   if (hit) return hit
-  const natural = new Resvg(text).width
+  const natural = Number(/<svg\b[^>]*\swidth="([\d.]+)"/.exec(text)?.[1]) || Infinity
   const fitTo = width && width < natural ? ({ mode: 'width', value: width } as const) : ({ mode: 'original' } as const)
-  const png = bytes(new Resvg(text, { fitTo, font: { loadSystemFonts: false } }).render().asPng())
+  const png = renderAsync(text, { fitTo, font: { loadSystemFonts: false } }).then((r) => bytes(r.asPng()))
+  // a drawing that fails to render is tried again next time
+  png.catch(() => pngs.delete(key))
   if (pngs.size >= PICTURE_CACHE_LIMIT) pngs.delete(pngs.keys().next().value as string)
   pngs.set(key, png)
   return png

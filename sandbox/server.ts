@@ -256,8 +256,9 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
       rec.response = `(${out.type})`
       const picture = /^image\//.test(out.type) && out.status === 200
       if (picture && out.type.startsWith('image/svg+xml') && takesRaster(headers['accept'])) {
-        const png = rasterize(out.body, resizeWidth(query['x-oss-process']))
-        return new Response(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': PICTURE_CACHE } })
+        // a drawing the renderer cannot read goes out as it is
+        const png = await rasterize(out.body, resizeWidth(query['x-oss-process'])).catch(() => null)
+        if (png) return new Response(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': PICTURE_CACHE } })
       }
       return new Response(out.body, { status: out.status, headers: { 'Content-Type': out.type, ...(picture ? { 'Cache-Control': PICTURE_CACHE } : {}) } })
     }
