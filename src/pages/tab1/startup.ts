@@ -3,6 +3,7 @@
 // fade in. Its pictures wait for that fade (see the picture gate).
 import { urgentAfter } from '@/utils/idle'
 import { pictures } from '@/services/pictureGate'
+import { firstCard } from '@/services/firstCard'
 
 export const REVEAL_AFTER_MS = 100
 
@@ -14,13 +15,16 @@ export interface StartUpSteps {
   /** Defaults: the user-blocking timer and the app's picture gate. */
   after?: (ms: number, fn: () => void) => unknown
   gate?: Pick<typeof pictures, 'hold' | 'revealed'>
+  /** The page is the app's first screen (default: no first card drawn yet); only then are its pictures held. */
+  first?: boolean
 }
 
-/** Holds the page's pictures now; reveals once every request has settled. */
+/** Holds the page's pictures now (on the first screen); reveals once every request has settled. */
 export function revealWhenSettled(requests: Array<Promise<unknown>>, steps: StartUpSteps): Promise<void> {
   const gate = steps.gate ?? pictures
   const after = steps.after ?? urgentAfter
-  gate.hold()
+  // a later visit leaves the pictures of the pages already open alone
+  if (steps.first ?? !firstCard.released) gate.hold()
   return Promise.allSettled(requests).then(() => {
     steps.showTabbar()
     after(REVEAL_AFTER_MS, () => {

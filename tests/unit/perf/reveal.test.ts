@@ -135,6 +135,7 @@ describe('the home tab start', () => {
       showTabbar: () => order.push(`tabbar, pictures ${gate.src(URL_A) ? 'in' : 'held'}`),
       reveal: () => order.push(`reveal, pictures ${gate.src(URL_A) ? 'in' : 'held'}`),
       gate,
+      first: true,
     })
     expect(gate.src(URL_A)).toBe('')
     await vi.advanceTimersByTimeAsync(500)
@@ -150,6 +151,15 @@ describe('the home tab start', () => {
     step()
     expect(gate.src(URL_A)).toBe('')
     step()
+    expect(gate.src(URL_A)).toBe(URL_A)
+  })
+
+  it('a later visit, after the first screen, holds no picture back', async () => {
+    const { frame } = manualFrames()
+    const gate = createPictureGate(frame)
+    const reveal = vi.fn()
+    await revealWhenSettled([Promise.resolve()], { showTabbar: () => undefined, reveal, gate, first: false, after: (_ms, fn) => fn() })
+    expect(reveal).toHaveBeenCalledTimes(1)
     expect(gate.src(URL_A)).toBe(URL_A)
   })
 })
