@@ -1,8 +1,9 @@
 // A screen that starts hidden (the home tab stays transparent until its start-up requests
 // settle, then fades in) keeps its pictures back until it is visible: each picture decoded
 // under the hidden page is main-thread work that pushes the reveal and its first frame back.
-// Pictures get their source two frames after the reveal, once the fade has painted; the
-// decorative ones (category strip, tab bar icons) also wait for the first cards.
+// Pictures get their source once the second frame after the reveal (the fade's first visible
+// one) has been drawn; the decorative ones (category strip, tab bar icons) also wait for the
+// first cards.
 import { reactive } from 'vue'
 
 /** Decorative pictures of a screen without any card come in at the latest this long after the reveal. */
@@ -15,7 +16,10 @@ const nextFrame: Frame = (fn) => {
   else setTimeout(fn, 16)
 }
 
-export function createPictureGate(frame: Frame = nextFrame) {
+// a task after the frame in which it is asked: that frame is drawn first
+const afterFrame: Frame = (fn) => void setTimeout(fn, 0)
+
+export function createPictureGate(frame: Frame = nextFrame, afterDrawn: Frame = afterFrame) {
   // open unless a screen holds them: pages opened later never wait
   const state = reactive({ shown: true, decor: true })
   let held = false
@@ -40,11 +44,13 @@ export function createPictureGate(frame: Frame = nextFrame) {
       if (!held) return
       held = false
       frame(() =>
-        frame(() => {
-          state.shown = true
-          if (card) openDecor()
-          else decorTimer = setTimeout(openDecor, DECOR_WAIT_MS)
-        }),
+        frame(() =>
+          afterDrawn(() => {
+            state.shown = true
+            if (card) openDecor()
+            else decorTimer = setTimeout(openDecor, DECOR_WAIT_MS)
+          }),
+        ),
       )
     },
     /** The first cards are in the page. */

@@ -47,20 +47,23 @@ describe('pictures of a screen that starts hidden', () => {
   it.each([
     ['cards before the reveal', true],
     ['cards after the reveal', false],
-  ])('get no source before the reveal, then two frames later; decorative ones also wait for the cards (%s)', (_, cardsFirst) => {
+  ])('get no source before the reveal, then once its second frame is drawn; decorative ones also wait for the cards (%s)', (_, cardsFirst) => {
     const { frame, step } = manualFrames()
-    const gate = createPictureGate(frame)
+    const drawn = manualFrames()
+    const gate = createPictureGate(frame, drawn.frame)
     gate.hold()
     expect(gate.src(URL_A)).toBe('')
     expect(gate.decor(URL_A)).toBe('')
     if (cardsFirst) gate.cardDrawn()
     expect(gate.src(URL_A)).toBe('')
     gate.revealed()
-    // the reveal frame and the first frame of the fade go by without pictures
+    // the reveal frame and the fade's first visible frame are drawn without pictures
     expect(gate.src(URL_A)).toBe('')
     step()
     expect(gate.src(URL_A)).toBe('')
     step()
+    expect(gate.src(URL_A)).toBe('')
+    drawn.step()
     expect(gate.src(URL_A)).toBe(URL_A)
     expect(gate.decor(URL_A)).toBe(cardsFirst ? URL_A : '')
     if (!cardsFirst) {
@@ -72,9 +75,10 @@ describe('pictures of a screen that starts hidden', () => {
   it('decorative pictures of a screen whose cards never come arrive a little after the reveal', () => {
     vi.useFakeTimers()
     const { frame, step } = manualFrames()
-    const gate = createPictureGate(frame)
+    const gate = createPictureGate(frame, frame)
     gate.hold()
     gate.revealed()
+    step()
     step()
     step()
     vi.advanceTimersByTime(DECOR_WAIT_MS - 1)
@@ -85,12 +89,13 @@ describe('pictures of a screen that starts hidden', () => {
 
   it('a reveal without a hold, or a second one, changes nothing', () => {
     const { frame, step } = manualFrames()
-    const gate = createPictureGate(frame)
+    const gate = createPictureGate(frame, frame)
     gate.revealed()
     expect(gate.src(URL_A)).toBe(URL_A)
     gate.hold()
     gate.revealed()
     gate.revealed()
+    step()
     step()
     step()
     expect(gate.src(URL_A)).toBe(URL_A)
@@ -126,7 +131,8 @@ describe('the home tab start', () => {
     const s = fakeScheduler()
     vi.stubGlobal('scheduler', { postTask: s.postTask })
     const { frame, step } = manualFrames()
-    const gate = createPictureGate(frame)
+    const drawn = manualFrames()
+    const gate = createPictureGate(frame, drawn.frame)
     const order: string[] = []
     let settle!: () => void
     const popup = new Promise<void>((r) => (settle = r))
@@ -149,8 +155,9 @@ describe('the home tab start', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(order).toEqual(['tabbar, pictures held', 'reveal, pictures held'])
     step()
-    expect(gate.src(URL_A)).toBe('')
     step()
+    expect(gate.src(URL_A)).toBe('')
+    drawn.step()
     expect(gate.src(URL_A)).toBe(URL_A)
   })
 
