@@ -8,6 +8,12 @@ export interface Reply {
   body: unknown
 }
 
+export interface UploadedFile {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
 export interface Ctx {
   method: string
   path: string
@@ -16,6 +22,8 @@ export interface Ctx {
   /** Query values as sent (list values arrive as JSON text). */
   query: Record<string, string>
   body: any
+  /** Files of a multipart form, by field name. */
+  files: Record<string, UploadedFile>
   headers: Record<string, string>
   state: State
   /** The signed-in user, looked up by the bare `Authorization` token. */
@@ -71,17 +79,8 @@ export interface SandboxModule {
   register: (r: Registry) => void
 }
 
-/** Small seeded random source so draws are repeatable. */
-export function seededRandom(seed: number) {
-  let s = seed >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+// the app's own seeded generator: draws are repeatable
+export { seededRandom } from '../src/utils/random'
 
 let uuidCounter = 0
 /** 13 hex digits, like the server's record ids. */

@@ -7,6 +7,7 @@ import { $playAudio, $stopAudio, $switchBgm, preloadSounds } from './services/au
 import { firstCard } from './services/firstCard'
 import { opensOnHome } from './platform/entry'
 import { installBrowserBackGuard } from './platform/backGuard'
+import { installPictureFallback } from './platform/pictureFallback'
 import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
@@ -14,6 +15,7 @@ export function createApp() {
   if (opensOnHome()) startHomeRequests()
   // room pages hold the browser's back while queued: this listener must come before the router's
   installBrowserBackGuard()
+  installPictureFallback()
   const app = createSSRApp(App)
   installServices(app)
   Object.assign(app.config.globalProperties, {

@@ -83,6 +83,8 @@ Object.assign(drawings, {
     '<svg xmlns="http://www.w3.org/2000/svg" width="658" height="380" viewBox="0 0 658 380"><path d="M20 190l300 110 318-120v90L320 380 20 270z" fill="#e9a47f" opacity=".95"/></svg>',
   'small-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="163" height="163" viewBox="0 0 163 163"><path d="M20 50l60-25 63 25v75l-63 28-60-28z" fill="#b5e2fa" stroke="#5b9bd5" stroke-width="4"/><path d="M20 50l60 25 63-25M80 75v78" fill="none" stroke="#5b9bd5" stroke-width="4"/></svg>',
+  'prize-ribbon.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="140" viewBox="0 0 480 140"><path d="M10 40h70l-20 35 20 35H10z" fill="#c7362a"/><path d="M470 40h-70l20 35-20 35h70z" fill="#c7362a"/><path d="M60 20h360l-20 50 20 50H60l20-50z" fill="#ff5a3c"/><path d="M80 40h320" stroke="#ffd36b" stroke-width="6"/><path d="M80 100h320" stroke="#ffd36b" stroke-width="6"/></svg>',
   'icon-tap-hint.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="234" height="196" viewBox="0 0 234 196"><circle cx="100" cy="70" r="40" fill="none" stroke="#fff" stroke-width="8" opacity=".8"/><path d="M100 70v90l20-20 20 40 16-8-20-40h30z" fill="#fff"/></svg>',
 })
@@ -97,11 +99,16 @@ const mod: SandboxModule = {
       if (!/^[a-z]+\.mp3$/.test(file)) return { status: 404, body: 'not found' }
       return { status: 200, body: silentMp3(), type: 'audio/mpeg' }
     })
-    r.raw('GET', '/sandbox-assets/img/{file}', (c) => ({
-      status: 200,
-      body: drawings[c.params.file] ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
-      type: 'image/svg+xml',
-    }))
+    r.raw('GET', '/sandbox-assets/img/{file}', (c) => {
+      // a picture a user uploaded comes back as sent
+      const kept = c.state.uploadFiles?.get(c.params.file) as { type: string; bytes: Uint8Array } | undefined
+      if (kept) return { status: 200, body: kept.bytes, type: kept.type }
+      return {
+        status: 200,
+        body: drawings[c.params.file] ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
+        type: 'image/svg+xml',
+      }
+    })
     r.raw('GET', '/sandbox-assets/video/{file}', () => ({ status: 200, body: Buffer.alloc(0), type: 'video/mp4' }))
   },
 }

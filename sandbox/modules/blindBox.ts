@@ -3,8 +3,9 @@
 // hidden-style ranking; "积分抽盒·治愈系" is bought with points, one box or the whole case.
 //
 // `state.blindBox`: { acts: { [uuid]: Act }, knowledge: { [user]: { ["room-index"]: {exclude, show} } },
-// tickets: { [user]: { [uuid]: n } }, rank: { [uuid]: row[] } }. A paid order takes its boxes out of
-// the case, stores the package for `/asset/package` and adds a cabinet item per style.
+// tickets: { [user]: { [uuid]: n } }, freeTips: { [user]: { [uuid]: n } } (shake tips left), rank: { [uuid]: row[] } }.
+// A paid order takes its boxes out of the case, stores the package for `/asset/package` and adds a
+// cabinet item per style; a one-box order answers its style for the new-prize card.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
 import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
 import { priceLines, spendDeductions, orderMoney } from './paycard'
@@ -23,6 +24,8 @@ interface Style {
   title: string
   thumb: string
   hidden?: boolean
+  /** Rarity label of the new-prize card. */
+  tag_text?: string
   /** Boxes holding it in a case. */
   per_case: number
   money_price: number
@@ -66,7 +69,7 @@ const HEAL_STYLES: Style[] = [
   { id: 5202, title: '发呆的兔', thumb: img('heal-fig-rabbit'), per_case: 3, money_price: 0 },
   { id: 5203, title: '打盹的熊', thumb: img('heal-fig-bear'), per_case: 3, money_price: 0 },
   { id: 5204, title: '云朵小羊', thumb: img('heal-fig-sheep'), per_case: 2, money_price: 0 },
-  { id: 5205, title: '星星鲸鱼·隐藏款', thumb: img('heal-fig-whale'), hidden: true, per_case: 1, money_price: 0 },
+  { id: 5205, title: '星星鲸鱼·隐藏款', thumb: img('heal-fig-whale'), hidden: true, tag_text: '隐藏款', per_case: 1, money_price: 0 },
 ]
 
 function fillCase(styles: Style[], seed: number): CaseBox[] {
@@ -112,6 +115,8 @@ function seed(state: State) {
       sku_total: CASE_SIZE,
       is_presell: false,
       lottery: { uuid: '5e11d1e5a000d' },
+      ip: '奇幻森林',
+      brand: 'Qivo原创',
       detail_images: [img('forest-detail-1-banner'), img('forest-detail-2-banner')],
     },
     config: { animation_mode: 'default', open_sound_mode: 'theme1', click_sound_mode: 'theme1', box_theme: 'default', is_theme_changeable: true, bgm: '' },
@@ -140,6 +145,8 @@ function seed(state: State) {
       is_presell: true,
       presell_mode: 1,
       presell_date: '2027-03-01 10:00:00',
+      ip: '治愈小镇',
+      brand: 'Qivo原创',
       detail_images: [],
     },
     config: { animation_mode: 'none', open_sound_mode: '', click_sound_mode: '', box_theme: '3d', is_theme_changeable: true, bgm: '' },
@@ -148,6 +155,7 @@ function seed(state: State) {
     acts: { [FOREST_UUID]: forest, [HEAL_UUID]: heal },
     knowledge: {} as Record<string, Record<string, { exclude: number[]; show: number | null }>>,
     tickets: { 10001: { [FOREST_UUID]: 2 } } as Record<string, Record<string, number>>,
+    freeTips: {} as Record<string, Record<string, number>>,
     rank: {
       [FOREST_UUID]: [
         { id: 1, user: { name: others[1].name, headimg: others[1].headimg }, open_index: 37, created_at: '2026-12-30 21:14:09', total: 1, sku: { title: FOREST_STYLES[5].title, thumb: FOREST_STYLES[5].thumb } },
@@ -214,6 +222,16 @@ const cardState = (state: State, user: any, c: Case, index: number) => {
   return { exclude_sku_ids: [...k.exclude], show_sku_id: k.show }
 }
 
+/** Shake tips a user has left in an activity; every user starts with FREE_TIPS, a guest has none. */
+const FREE_TIPS = 3
+function freeTipsOf(state: State, user: any, act: Act): { left: number; spend: () => void } {
+  if (!user || Number(act.info.open_mode) !== 1) return { left: 0, spend: () => undefined }
+  const mine = (BB(state).freeTips[user.id] ??= {})
+  const uuid = act.info.uuid
+  mine[uuid] ??= FREE_TIPS
+  return { left: mine[uuid], spend: () => (mine[uuid] -= 1) }
+}
+
 const boxLeft = (c: Case, index: unknown) => c.boxes.find((b) => b.index === Number(index) && b.buyer_id === null)
 
 /** Boxes a purchase takes: this box, the whole case (0), or this box and random others. */
@@ -275,11 +293,13 @@ function deliver(state: State, order: SbOrder) {
   const { act, c } = found
   const user = userById(state, order.user_id)
   const won: Prize[] = []
+  order.extra.sku_ids = []
   for (const index of order.extra.indexes as number[]) {
     const box = boxLeft(c, index)
     if (!box) continue
     box.buyer_id = order.user_id
     const s = styleOf(act, box.sku_id)
+    order.extra.sku_ids.push(s.id)
     won.push({ id: s.id, title: s.title, thumb: s.thumb, level: s.hidden ? '隐藏款' : '普通款', per_room: 0, money_price: s.money_price, level_index: s.hidden ? 5 : 1 })
     if (s.hidden) {
       const rows = (BB(state).rank[act.info.uuid] ??= [])
@@ -315,6 +335,7 @@ const mod: SandboxModule = {
         danmu_setting: { is_enabled: act === BB(state).acts[FOREST_UUID] },
         tips: '每盒12个，隐藏款随机出现',
         box_tips: '选择心仪的盒子，使用道具卡缩小范围',
+        free_tip_limit: freeTipsOf(state, user, act).left,
       }
     })
     r.on(E.changeRoom, ({ state, params, query }) => {
@@ -369,6 +390,41 @@ const mod: SandboxModule = {
         }
         held[kind] -= 1
         return { type, sku_id: skuId, my_balance: held[kind] }
+      },
+      { auth: true },
+    )
+    r.on(
+      E.shake,
+      ({ state, params, user }) => {
+        const found = caseById(state, params.id)
+        if (!found) return fail(409, 40400, '盒子不存在')
+        const { act, c } = found
+        const box = boxLeft(c, params.index)
+        if (!box) return fail(409, 40901, '该盒已被买走，请换一盒')
+        const tips = freeTipsOf(state, user, act)
+        if (!(tips.left > 0)) return fail(409, 40908, '摇一摇的次数用完了')
+        // a hint, not a card: names one style the box does not hold, the ruled-out ones last
+        const k = knowledgeOf(state, user, c, box.index)
+        const others = act.styles.filter((s) => s.id !== box.sku_id)
+        const fresh = others.filter((s) => !k.exclude.includes(s.id))
+        const from = fresh.length ? fresh : others
+        const named = from[Math.floor(seededRandom(c.id * 100 + box.index + tips.left)() * from.length)]
+        tips.spend()
+        return { tips: `听声音，这一盒应该不是「${named.title}」`, free_tip_limit: tips.left - 1 }
+      },
+      { auth: true },
+    )
+    r.on(
+      E.prize,
+      ({ state, params, user }) => {
+        const order = (state.orders as SbOrder[]).find((o) => String(o.id) === String(params.id) && o.user_id === user.id && o.node_type === NODE_TYPE)
+        if (!order) return fail(409, 40400, '订单不存在')
+        // not paid yet: the style is not the user's to know
+        const ids: number[] = order.is_pay ? order.extra.sku_ids ?? [] : []
+        const act = actOf(state, order.node_uuid)
+        if (ids.length !== 1 || !act) return { prize: null }
+        const s = styleOf(act, ids[0])
+        return { prize: { sku_id: s.id, sku_image: s.thumb, sku_title: s.title, sku_type: s.hidden ? 1 : 0, tag_text: s.tag_text ?? '' } }
       },
       { auth: true },
     )

@@ -154,4 +154,102 @@ test.describe('blind box', () => {
     expect(await labelIndex(page)).toBe(shown)
     expect(shown).not.toBe(99)
   })
+
+  test('a box holding the hidden style: paid → the new-prize card → 再来一盒 opens the card on the next box', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const act = (await sandbox.state()).blindBox.acts[FOREST]
+    const hidden = act.styles.find((s: any) => s.hidden)
+    // the first case whose hidden box is still there
+    const c = act.cases.find((x: any) => x.boxes.some((b: any) => b.sku_id === hidden.id && b.buyer_id === null))
+    const box = c.boxes.find((b: any) => b.sku_id === hidden.id)
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=${c.id}&sku_index=${box.index}`)
+    await expect(page.getByTestId('box-label')).toHaveText(`NO.${c.number}-${box.index}`)
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await page.getByTestId('buy-now').click()
+    const pay = page.getByTestId('pay-card')
+    await pay.getByTestId('pay-card-tick').click()
+    await pay.getByTestId('pay-card-submit').click()
+
+    const card = page.getByTestId('new-prize')
+    await expect(card).toBeVisible({ timeout: 10_000 })
+    await expect(card.getByTestId('new-prize-tag')).toHaveText('超稀有款')
+    await expect(card.getByTestId('new-prize-title')).toHaveText(hidden.title)
+    await expect(card).toContainText('开心收下')
+    await expect(card).toContainText('已存入盒柜，可随时申请发货')
+    await expect(page.getByTestId('open-box-popup')).toHaveCount(0)
+    expect((await caseOf(sandbox, FOREST, c.id)).boxes[box.index - 1].buyer_id).toBe(10001)
+
+    await card.getByTestId('new-prize-retry').click()
+    await expect(card).toHaveCount(0)
+    await expect(page.getByTestId('pay-card')).toBeVisible()
+    await expect.poll(() => labelIndex(page)).not.toBe(box.index)
+  })
+
+  test('the free ticket says what it spends: 再想想 keeps it, 使用1次 opens this box for nothing', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    const USE = `/blind-box/${FOREST}/free-tickets/use`
+    const act = (await sandbox.state()).blindBox.acts[FOREST]
+    // an ordinary style: the result shows in the open-box popup
+    const box = act.cases[1].boxes.find((b: any) => !act.styles.find((s: any) => s.id === b.sku_id).hidden)
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=${box.index}`)
+    const pill = page.getByTestId('free-ticket-use')
+    await expect(pill).toHaveText('2次机会')
+
+    // the picture nods for ever, so it is never still enough for a pointer click
+    await page.getByTestId('free-ticket-image').dispatchEvent('click')
+    const modal = page.locator('.uni-modal')
+    await expect(modal).toContainText('将使用1次免费机会开启当前这一盒（现有2次）')
+    await modal.locator('.uni-modal__btn_default').click()
+    await expect(modal).toBeHidden()
+    expect(await sandbox.requests({ path: USE })).toHaveLength(0)
+    await expect(pill).toHaveText('2次机会')
+
+    await pill.click()
+    await expect(modal).toContainText('免费机会')
+    await modal.locator('.uni-modal__btn_primary').click()
+    await expect(page.getByTestId('result-item')).toHaveCount(1, { timeout: 10_000 })
+    const used = await sandbox.requests({ path: USE })
+    expect(used).toHaveLength(1)
+    expect(used[0].body).toMatchObject({ room_id: 602, sku_index: box.index })
+    expect((await sandbox.state()).blindBox.tickets['10001'][FOREST]).toBe(1)
+    await expect(page.getByTestId('result-item')).toContainText(act.styles.find((s: any) => s.id === box.sku_id).title)
+    await expect(pill).toHaveText('1次机会')
+  })
+
+  test('the style sheet tells the goods; 摇一摇 spends the free tips on this box until none is left', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=1`)
+    await page.getByTestId('shelf-sku').first().click()
+    const sheet = page.getByTestId('box-sku-popup')
+    await sheet.getByTestId('sku-tab').filter({ hasText: '商品详情' }).click()
+    const detail = sheet.getByTestId('sku-detail-page')
+    await expect(detail.getByTestId('goods-price')).toHaveText('¥59.00')
+    await expect(detail.getByTestId('goods-title')).toHaveText('奇幻森林盲盒')
+    await expect(detail.getByTestId('goods-services')).toHaveText(/元气公益\s*国资背景\s*平安承保\s*概率公证\s*正品保障\s*>/)
+    await expect(detail.getByTestId('goods-ip')).toHaveText(/IP\s*奇幻森林/)
+    await expect(detail.getByTestId('goods-brand')).toHaveText(/品牌\s*Qivo原创/)
+    await sheet.getByTestId('box-sku-close').click()
+    await expect(sheet).toHaveCount(0)
+
+    const styles = (await sandbox.state()).blindBox.acts[FOREST].styles
+    const first = (await caseOf(sandbox, FOREST, 602)).boxes[0]
+    const own = styles.find((s: any) => s.id === first.sku_id).title
+    const hint = page.getByTestId('shake-hint')
+    for (let i = 1; i <= 3; i++) {
+      await expect(hint).toHaveText('摇一摇')
+      // a tap right after the last shake's request is taken for a repeat of it: tap until one goes out
+      await expect
+        .poll(async () => {
+          await hint.click({ timeout: 500 }).catch(() => undefined)
+          return (await sandbox.requests({ path: '/blind-box/rooms/602/boxes/1/shake' })).length
+        })
+        .toBe(i)
+      const tip = page.getByTestId('tip-box')
+      await expect(tip).toContainText('这一盒应该不是')
+      await expect(tip).not.toContainText(own)
+      await tip.getByTestId('tip-box-close').click()
+      await expect(tip).toHaveCount(0)
+    }
+    await expect(hint).toHaveCount(0)
+  })
 })

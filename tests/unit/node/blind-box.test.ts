@@ -11,6 +11,8 @@ const { createPayCard, resetRememberedTicks } = await import('@/components/PayCa
 const { default: BoxSkuPopup } = await import('@/package/node/box/components/BoxSkuPopup.vue')
 const { default: BoxTheme3D } = await import('@/package/node/box/components/BoxTheme3D.vue')
 const { default: BoxThmemDefault } = await import('@/package/node/box/components/BoxThmemDefault.vue')
+const { default: NewPrizeCard } = await import('@/package/node/box/components/NewPrizeCard.vue')
+const { default: FreeTicketFloatBtn } = await import('@/package/node/box/components/FreeTicketFloatBtn.vue')
 
 const global = { plugins: [createStore({ getters: { setting: () => ({}) } })] }
 const caseOf = (statuses: number[]) => ({ id: 1, number: 3, box_list: statuses.map((status, i) => ({ index: i + 1, status })) })
@@ -188,13 +190,37 @@ describe('style sheet', () => {
     expect(cards[1].text()).not.toContain('概率')
   })
 
-  it('without goods info the detail page shows no price, title, IP or brand', () => {
-    const bare = mount(BoxSkuPopup, { props: { detailImageList: ['d1.png', 'd2.png'] }, global })
-    const text = bare.find('[data-test="sku-detail-page"]').text()
-    expect(text).not.toMatch(/¥|IP|品牌|暂无商品标题/)
-    expect(bare.findAll('[data-test="sku-detail-page"] img')).toHaveLength(3)
-    const full = mount(BoxSkuPopup, { props: { detailImageList: ['d1.png'], goodsInfo: { price: '59.00', title: '森林', ip: '奇幻森林', brand: 'Q' } }, global })
-    expect(full.find('[data-test="sku-detail-page"]').text()).toMatch(/¥59\.00[\s\S]*森林[\s\S]*IP\s*奇幻森林[\s\S]*品牌\s*Q/)
+  const detailOf = (goodsInfo?: Record<string, unknown>) =>
+    mount(BoxSkuPopup, { props: { detailImageList: ['d1.png', 'd2.png'], ...(goodsInfo ? { goodsInfo } : {}) }, global })
+  const header = (w: any) => ['goods-price', 'goods-title', 'goods-ip', 'goods-brand'].map((t) => w.findAll(`[data-test="${t}"] span`).map((x: any) => x.text()).join(' ') || w.find(`[data-test="${t}"]`).text())
+
+  it('without goods info the detail page draws the sample header, the service tags and every image', () => {
+    const bare = detailOf()
+    const [price, title, ip, brand] = header(bare)
+    expect(price).toBe('¥0.00')
+    expect(title).toBe('暂无商品标题')
+    expect(ip).toMatch(/^IP \S+/)
+    expect(brand).toMatch(/^品牌 \S+/)
+    expect(bare.find('[data-test="goods-services"]').text().replace(/\s+/g, '')).toBe('元气公益国资背景平安承保概率公证正品保障>')
+    expect(bare.text().indexOf('暂无商品标题')).toBeLessThan(bare.text().lastIndexOf('商品详情'))
+    // the first detail image is the main one, then every detail image follows
+    expect(bare.findAll('[data-test="sku-detail-page"] img').map((i) => i.attributes('src'))).toEqual(['d1.png', 'd1.png', 'd2.png'])
+  })
+
+  it.each([
+    ['all given', { price: '59.00', title: '森林', ip: '奇幻森林', brand: 'Q' }, ['¥59.00', '森林', 'IP 奇幻森林', '品牌 Q']],
+    ['a points price', { price: '200积分', title: '治愈系' }, ['200积分', '治愈系']],
+    ['empty texts', { price: '', title: ' ' }, ['¥0.00', '暂无商品标题']],
+  ])('goods info %s', (_n, goods, expected) => {
+    expect(header(detailOf(goods)).slice(0, expected.length)).toEqual(expected)
+  })
+
+  it.each([
+    ['money', { title: '森林', money_price: 5900, score_price: 0, ip: '奇幻森林', brand: 'Q' }, { price: '59.00', title: '森林', ip: '奇幻森林', brand: 'Q' }],
+    ['points', { title: '治愈', money_price: 0, score_price: 200 }, { price: '200分', title: '治愈' }],
+    ['no price at all', { title: '空' }, { price: undefined, title: '空' }],
+  ])('a page hands the sheet the activity: %s', (_n, info, goods) => {
+    expect(rules.goodsInfoOf(info, '分')).toMatchObject(goods)
   })
 
   it('a tap on a style image previews every style image at that one', async () => {
@@ -204,5 +230,78 @@ describe('style sheet', () => {
     const asked = (globalThis as any).uni.previewImage.mock.calls[0][0]
     expect(asked.urls).toEqual(['a.png?x-oss-process=image/resize,w_300', 'b.png?x-oss-process=image/resize,w_300'])
     expect(asked.current).toBe(asked.urls[1])
+  })
+})
+
+describe('new-prize card', () => {
+  it.each([
+    ['super-rare, no label', { sku_image: 'k.png', sku_title: '王', sku_type: 1, tag_text: '' }, '超稀有款', true],
+    ['super-rare as text, blank label', { sku_image: 'k.png', sku_type: '1', tag_text: '  ' }, '超稀有款', true],
+    ['labelled, ordinary', { sku_title: '狐狸', sku_type: 0, tag_text: '限定款' }, '限定款', true],
+    ['labelled, super-rare', { sku_title: '王', sku_type: 1, tag_text: '隐藏款' }, '隐藏款', true],
+    ['ordinary, no label', { sku_image: 'd.png', sku_title: '小鹿', sku_type: 0, tag_text: '' }, '', false],
+    ['rare but nothing to show', { sku_type: 1 }, '超稀有款', false],
+    ['no prize', null, '', false],
+  ])('%s', (_n, prize, tag, card) => {
+    expect(rules.rarityTag(prize)).toBe(tag)
+    expect(rules.isNewPrize(prize)).toBe(card)
+  })
+
+  it('draws the tag, the style and the two ways on', async () => {
+    const w = mount(NewPrizeCard, { props: { prize: { sku_image: 'k.png', sku_title: '森林之王', sku_type: 1 } } })
+    expect(w.find('[data-test="new-prize-tag"]').text()).toBe('超稀有款')
+    expect(w.find('image[src="k.png"]').exists()).toBe(true)
+    expect(w.text()).toMatch(/森林之王[\s\S]*开心收下[\s\S]*再来一盒[\s\S]*已存入盒柜，可随时申请发货/)
+    await w.find('[data-test="new-prize-ok"]').trigger('click')
+    await w.find('[data-test="new-prize-retry"]').trigger('click')
+    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['confirm', 'retry']))
+    const plain = mount(NewPrizeCard, { props: { prize: { sku_image: 'd.png', sku_title: '小鹿', sku_type: 0 } } })
+    expect(plain.find('[data-test="new-prize-tag"]').exists()).toBe(false)
+  })
+})
+
+describe('shake hint', () => {
+  it.each([
+    ['opened online with tips left', { open_mode: 1 }, 2, true],
+    ['mode and count as texts', { open_mode: '1' }, '1', true],
+    ['no tips left', { open_mode: 1 }, 0, false],
+    ['shipped at random', { open_mode: 2 }, 3, false],
+    ['no activity yet', null, 3, false],
+  ])('%s', (_n, info, limit, shown) => {
+    expect(rules.showsShakeHint(info, limit)).toBe(shown)
+  })
+})
+
+describe('free ticket button', () => {
+  const mountWith = async (stock: number) => {
+    fake.storage.set('token', 't')
+    fake.autoRespond((req) => void req.respond(200, { code: 0, message: 'ok', data: { stock } }))
+    const w = mount(FreeTicketFloatBtn, { props: { uuid: 'bb', nodeType: 'box' } })
+    await flushPromises()
+    return w
+  }
+
+  it.each([
+    ['the picture', 'image'],
+    ['the pill', '[data-test="free-ticket-use"]'],
+  ])('a tap on %s asks what it spends first; only a yes uses a ticket', async (_n, target) => {
+    const w = await mountWith(2)
+    fake.answerModal(false)
+    await w.find(target).trigger('click')
+    expect(fake.modals).toHaveLength(1)
+    expect(fake.modals[0].content).toMatch(/1次免费机会[\s\S]*2次/)
+    expect(w.emitted('useFreeTicket')).toBeUndefined()
+    fake.answerModal(true)
+    await w.find(target).trigger('click')
+    expect(w.emitted('useFreeTicket')).toHaveLength(1)
+  })
+
+  it('without tickets the picture tells how they are won and spends nothing', async () => {
+    const w = await mountWith(0)
+    expect(w.find('[data-test="free-ticket-use"]').exists()).toBe(false)
+    await w.find('image').trigger('click')
+    expect(fake.modals).toHaveLength(0)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['邀请好友参与活动，可得免费开盒机会'])
+    expect(w.emitted('useFreeTicket')).toBeUndefined()
   })
 })

@@ -86,4 +86,51 @@ describe('sandbox blind box', () => {
     expect((await call(`/blind-box/${FOREST}/free-tickets/use`, { room_id: 603, sku_index: 2 })).status).toBe(200)
     expect((await call(`/blind-box/${FOREST}/free-tickets`)).body.data.stock).toBe(0)
   })
+
+  it('shake tips: three per user, each naming a style the box does not hold; guests and shipped-at-random activities get none', async () => {
+    const box = cases(FOREST)[1].boxes[3]
+    const style = (id: number) => sb.state.blindBox.acts[FOREST].styles.find((s: any) => s.id === id).title
+    expect((await call(`/blind-box/${FOREST}?room_id=602&sku_index=4`)).body.data.free_tip_limit).toBe(3)
+    const left: number[] = []
+    for (let i = 0; i < 3; i++) {
+      const { body } = await call('/blind-box/rooms/602/boxes/4/shake', {})
+      left.push(body.data.free_tip_limit)
+      expect(body.data.tips).toMatch(/「.+」/)
+      expect(body.data.tips).not.toContain(style(box.sku_id))
+    }
+    expect(left).toEqual([2, 1, 0])
+    expect((await call('/blind-box/rooms/602/boxes/4/shake', {})).status).toBe(409)
+    expect((await call(`/blind-box/${FOREST}?room_id=602&sku_index=4`)).body.data.free_tip_limit).toBe(0)
+    // a hint is no card: the box's known state stays as it was
+    expect((await call(`/blind-box/${FOREST}?room_id=602&sku_index=4`)).body.data.card_state).toEqual({ exclude_sku_ids: [], show_sku_id: null })
+    const guest = await sb.app.request(`/blind-box/${FOREST}`)
+    expect(((await guest.json()) as any).data.free_tip_limit).toBe(0)
+    sb.state.blindBox.acts[FOREST].info.open_mode = 2
+    expect((await call(`/blind-box/${FOREST}`)).body.data.free_tip_limit).toBe(0)
+  })
+
+  it('the style of a paid one-box order: super-rare for the hidden one, none for several boxes or an unpaid order', async () => {
+    const c = cases(FOREST)[2]
+    const hidden = c.boxes.find((b: any) => b.sku_id === 5106)
+    const plain = c.boxes.find((b: any) => b.sku_id !== 5106)
+    const buy = async (index: number, total: number) => {
+      const { body } = await call('/blind-box/order/confirm', { uuid: FOREST, room_id: c.id, sku_index: index, pay_total: total, pay_method: 'alipay', is_use_redpack: 0 })
+      return sb.state.orders.find((o: any) => o.id === body.data.order.id)
+    }
+    const prize = async (id: number) => call(`/blind-box/orders/${id}/prize`)
+
+    const rare = await buy(hidden.index, 1)
+    expect((await prize(rare.id)).body.data.prize).toBeNull()
+    markOrderPaid(sb.state, rare)
+    expect((await prize(rare.id)).body.data.prize).toMatchObject({ sku_title: '森林之王·隐藏款', sku_type: 1, tag_text: '', sku_image: expect.stringMatching(/forest-fig-king/) })
+    const ordinary = await buy(plain.index, 1)
+    markOrderPaid(sb.state, ordinary)
+    expect((await prize(ordinary.id)).body.data.prize).toMatchObject({ sku_type: 0, tag_text: '' })
+    const five = await buy(c.boxes.find((b: any) => b.buyer_id === null).index, 5)
+    markOrderPaid(sb.state, five)
+    expect((await prize(five.id)).body.data.prize).toBeNull()
+    // another user's order is not answered
+    rare.user_id = 10002
+    expect((await prize(rare.id)).status).toBe(409)
+  })
 })

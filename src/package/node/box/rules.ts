@@ -1,5 +1,7 @@
 // Rules of the blind box pages: the case themes, the buy buttons, pre-sale, the shelf badges,
-// the style sheet's pages and the box labels. Plain functions, testable without a page.
+// the style sheet's pages, the box labels, the result shown after a draw, the shake tips and the
+// free tickets. Plain functions, testable without a page.
+import { priceToFixed } from '@/services/filters'
 import type { PrizeSku } from '@/types/node'
 
 /** One box of a case: its 1-based position and 0 while it is still in the case. */
@@ -159,4 +161,72 @@ export const boxLabel = (room: BoxCase | null | undefined, index: unknown) => `N
 export function firstBoxLeft(room: BoxCase | null | undefined): number {
   const b = boxesOf(room).find((x) => Number(x?.status) === 0)
   return b ? Number(b.index) : 0
+}
+
+/** The goods header of the style sheet's detail page. */
+export interface GoodsInfo {
+  thumb?: string
+  price?: string
+  title?: string
+  ip?: string
+  brand?: string
+}
+
+/** The sheet's own sample record, for whatever the header is not given. */
+export const GOODS_SAMPLE: Required<Omit<GoodsInfo, 'thumb'>> = { price: '0.00', title: '暂无商品标题', ip: '原创潮玩', brand: 'Qivo' }
+
+const filled = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
+
+/** The header as drawn: each field given, else the sample's; "¥" only before a money amount. */
+export function goodsHeader(goods: GoodsInfo | null | undefined) {
+  const price = filled(goods?.price) || GOODS_SAMPLE.price
+  return {
+    price,
+    isMoney: /^\d+(\.\d+)?$/.test(price),
+    title: filled(goods?.title) || GOODS_SAMPLE.title,
+    ip: filled(goods?.ip) || GOODS_SAMPLE.ip,
+    brand: filled(goods?.brand) || GOODS_SAMPLE.brand,
+  }
+}
+
+/** The header a blind-box page hands the sheet: the activity's price of one box, its title, IP and brand (the picture stays the first detail image). */
+export function goodsInfoOf(info: BlindBoxInfo | null | undefined, scoreAlias: string): GoodsInfo {
+  const money = Number(info?.money_price) || 0
+  const score = Number(info?.score_price) || 0
+  const price = money > 0 ? priceToFixed(money) : score > 0 ? `${score}${scoreAlias}` : ''
+  return { price: price || undefined, title: info?.title, ip: info?.ip, brand: info?.brand }
+}
+
+/** The drawn style of a one-box order, as the new-prize card shows it. */
+export interface NewPrize {
+  sku_image?: string
+  sku_title?: string
+  /** 1 = super-rare. */
+  sku_type?: number | string
+  tag_text?: string
+}
+
+/** The card's rarity tag: the server's label whatever the type, else "超稀有款" for a super-rare style. */
+export function rarityTag(prize: NewPrize | null | undefined): string {
+  const tag = filled(prize?.tag_text)
+  if (tag) return tag
+  return Number(prize?.sku_type) === 1 ? '超稀有款' : ''
+}
+
+/** A result gets the new-prize card when it names one style that is super-rare or labelled; else the open-box popup. */
+export function isNewPrize(prize: NewPrize | null | undefined): prize is NewPrize {
+  return !!prize && !!(filled(prize.sku_image) || filled(prize.sku_title)) && rarityTag(prize) !== ''
+}
+
+/** The shake hint shows in online-opening mode while free tips are left. */
+export const showsShakeHint = (info: BlindBoxInfo | null | undefined, freeTipLimit: unknown) =>
+  Number(info?.open_mode) === 1 && Number(freeTipLimit) > 0
+
+/** What a tap on the free ticket asks before a ticket is spent. */
+export function freeTicketAsk(stock: number): { title: string; content: string; confirmText: string } {
+  return {
+    title: '免费开盒',
+    content: `将使用1次免费机会开启当前这一盒（现有${stock}次），确定使用吗？`,
+    confirmText: '使用1次',
+  }
 }
