@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { createSandbox } from './server'
 import { pickEncoding } from './delivery'
+import { documents } from './modules/documents'
 
 // what Chromium sends for an <img> and for a script or fetch
 const IMG_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8'
@@ -42,6 +43,15 @@ describe('pictures as an image host serves them', () => {
     expect(await get('/icons/tab_home.png')).toEqual(a)
     expect(await get('/icons/tab_toy.png')).not.toEqual(a)
     expect(pngSize(await get('/logo33.png?x-oss-process=image/resize,w_100')).w).toBe(100)
+  })
+
+  it('a picture of written text goes out as the drawing, for the viewer\'s own fonts', async () => {
+    const sb = createSandbox()
+    const file = Object.keys(documents)[0]
+    const r = await sb.app.request(`/sandbox-assets/img/${file}.svg`, { headers: { Accept: IMG_ACCEPT } })
+    expect(r.status).toBe(200)
+    expect(r.headers.get('content-type')).toContain('image/svg+xml')
+    expect(await r.text()).toMatch(/<text[\s>]/)
   })
 
   it('a client that asks for no raster type reads the drawing itself', async () => {

@@ -44,6 +44,9 @@ export function rasterize(svg: string | Uint8Array, width?: number): Promise<Byt
  */
 export const takesRaster = (accept: string | undefined) => !!accept && /image\/(png|\*)|\*\/\*/.test(accept)
 
+/** Drawings with written text (the content pages' texts) keep their text for the viewer's own fonts: the renderer here has none. */
+export const rasterizable = (svg: string | Uint8Array) => !/<text[\s>]/.test(typeof svg === 'string' ? svg : Buffer.from(svg).toString('utf8'))
+
 export const PICTURE_CACHE = 'public, max-age=3600'
 // hashed build output never changes under its name; the page itself is checked every time
 const HASHED = /\/assets\/[^/]+[.-][A-Za-z0-9_-]{8}\.[a-z0-9]+$/

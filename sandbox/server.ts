@@ -4,7 +4,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
 import { Registry, isReply, type Ctx, type State, type UploadedFile } from './kit'
 import { modules } from './modules'
-import { encode, encodeStatic, etagOf, pickEncoding, PICTURE_CACHE, rasterize, resizeWidth, staticCacheControl, takesRaster } from './delivery'
+import { encode, encodeStatic, etagOf, pickEncoding, PICTURE_CACHE, rasterizable, rasterize, resizeWidth, staticCacheControl, takesRaster } from './delivery'
 
 export interface RecordedRequest {
   at: number
@@ -281,7 +281,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     if (out.type) {
       rec.response = `(${out.type})`
       const picture = /^image\//.test(out.type) && out.status === 200
-      if (picture && out.type.startsWith('image/svg+xml') && takesRaster(headers['accept'])) {
+      if (picture && out.type.startsWith('image/svg+xml') && takesRaster(headers['accept']) && rasterizable(out.body)) {
         // a drawing the renderer cannot read goes out as it is
         const png = await rasterize(out.body, resizeWidth(query['x-oss-process'])).catch(() => null)
         if (png) return new Response(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': PICTURE_CACHE } })
