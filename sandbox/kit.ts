@@ -1,4 +1,5 @@
 import type { Endpoint } from '../src/api/endpoints/types'
+import { withAliases } from './aliases'
 
 /** Shared in-memory state; each area module seeds its own fields. */
 export type State = Record<string, any>
@@ -6,6 +7,12 @@ export type State = Record<string, any>
 export interface Reply {
   status: number
   body: unknown
+}
+
+export interface UploadedFile {
+  name: string
+  type: string
+  bytes: Uint8Array
 }
 
 export interface Ctx {
@@ -16,6 +23,8 @@ export interface Ctx {
   /** Query values as sent (list values arrive as JSON text). */
   query: Record<string, string>
   body: any
+  /** Files of a multipart form, by field name. */
+  files: Record<string, UploadedFile>
   headers: Record<string, string>
   state: State
   /** The signed-in user, looked up by the bare `Authorization` token. */
@@ -56,7 +65,7 @@ export function paged<T>(all: T[], query: Record<string, string | undefined>, de
 export class Registry {
   routes: Route[] = []
   on(e: Endpoint, handler: Handler, opts: { auth?: boolean } = {}) {
-    this.routes.push({ method: e.method, path: e.path, handler, auth: !!opts.auth })
+    this.routes.push({ method: e.method, path: e.path, handler: withAliases(handler), auth: !!opts.auth })
   }
   /** A path the app builds itself (not from the endpoint table). */
   raw(method: string, path: string, handler: Handler, opts: { auth?: boolean } = {}) {
@@ -71,17 +80,8 @@ export interface SandboxModule {
   register: (r: Registry) => void
 }
 
-/** Small seeded random source so draws are repeatable. */
-export function seededRandom(seed: number) {
-  let s = seed >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+// the app's own seeded generator: draws are repeatable
+export { seededRandom } from '../src/utils/random'
 
 /** One of `items`, each as likely as its weight (the last one when the draw runs past them). */
 export function pickWeighted<T>(items: T[], weight: (x: T) => number, rand: () => number): T {

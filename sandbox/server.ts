@@ -2,7 +2,7 @@ import { Hono } from 'hono'
 import { serve } from '@hono/node-server'
 import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
-import { Registry, isReply, type Ctx, type State } from './kit'
+import { Registry, isReply, type Ctx, type State, type UploadedFile } from './kit'
 import { modules } from './modules'
 
 export interface RecordedRequest {
@@ -52,6 +52,28 @@ const mime: Record<string, string> = {
 // Only pages served from this machine may call the sandbox from a browser: any other site a
 // user has open must not read its answers.
 export const isLoopbackOrigin = (origin: string) => /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(origin)
+
+// A form with files: its text fields as sent, each file as {name, type, size} (the record stays
+// readable as JSON), and the files' bytes apart for the handler.
+async function readForm(req: Request): Promise<{ body: Record<string, unknown>; files: Record<string, UploadedFile> }> {
+  const body: Record<string, unknown> = {}
+  const files: Record<string, UploadedFile> = {}
+  let form: FormData
+  try {
+    form = await req.formData()
+  } catch {
+    return { body, files }
+  }
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') body[key] = value
+    else {
+      const bytes = new Uint8Array(await value.arrayBuffer())
+      files[key] = { name: value.name, type: value.type, bytes }
+      body[key] = { name: value.name, type: value.type, size: bytes.length }
+    }
+  }
+  return { body, files }
+}
 
 function toPattern(path: string): RegExp {
   const esc = path.replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{([a-zA-Z_]+)\}/g, '(?<$1>[^/]+)')
@@ -156,12 +178,16 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     const rec: RecordedRequest = { at: Date.now(), method, path, query, headers, body: undefined, status: 0, response: undefined }
     requests.push(rec)
     let body: any = undefined
+    let files: Record<string, UploadedFile> = {}
     if (method !== 'GET') {
-      const text = await c.req.text()
-      try {
-        body = text ? JSON.parse(text) : {}
-      } catch {
-        body = text
+      if (/^multipart\/form-data/i.test(headers['content-type'] || '')) ({ body, files } = await readForm(c.req.raw))
+      else {
+        const text = await c.req.text()
+        try {
+          body = text ? JSON.parse(text) : {}
+        } catch {
+          body = text
+        }
       }
     }
     rec.body = body
@@ -197,7 +223,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
       return c.json(rec.response as object, 401)
     }
     const params = (route.re.exec(path)?.groups ?? {}) as Record<string, string>
-    const ctx: Ctx = { method, path, params: { ...params }, query, body, headers, state, user }
+    const ctx: Ctx = { method, path, params: { ...params }, query, body, files, headers, state, user }
     const run = async () => {
       let out: any
       try {

@@ -12,11 +12,15 @@ const categories = [
   { id: 5, uuid: 'c0a7e9f100005', title: '潮玩周边', thumb: '/sandbox-assets/img/category-goods.svg', sort: 5 },
 ]
 
+const keptPictureTypes: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg' }
+
 const mod: SandboxModule = {
   name: 'routes',
   seed(state) {
     state.trackRecords = [] as Array<{ id: number; key: string; path: string; user_id: number | null; created_at: string }>
     state.uploads = [] as Array<{ url: string; user_id: number | null; created_at: string }>
+    // a Map, so the state's JSON view leaves the bytes out
+    state.uploadFiles = new Map<string, { type: string; bytes: Uint8Array }>()
   },
   register(r) {
     r.on(routeOf('category.list'), ({ query }) => paged(categories, query, 100))
@@ -35,12 +39,17 @@ const mod: SandboxModule = {
       ),
     )
 
-    // uni.uploadFile sends multipart form data; the sandbox only needs to answer an address
+    // A picture sent as a file is kept and served back at the address answered, so what a screen
+    // uploaded can be looked at; anything else gets a stock drawing's address.
     r.on(
       routeOf('app.upload'),
-      ({ headers, state, user }) => {
+      ({ headers, state, user, files }) => {
         const origin = headers.host ? `http://${headers.host}` : ''
-        const url = `${origin}/sandbox-assets/img/upload-${newUuid()}.svg`
+        const file = files.file
+        const ext = file && keptPictureTypes[file.type]
+        const name = `upload-${newUuid()}.${ext || 'svg'}`
+        if (ext) state.uploadFiles.set(name, { type: file.type, bytes: file.bytes })
+        const url = `${origin}/sandbox-assets/img/${name}`
         state.uploads.push({ url, user_id: user?.id ?? null, created_at: nowText() })
         return { url }
       },

@@ -59,8 +59,12 @@ const mod: SandboxModule = {
     r.on(E.redpackSkus, ({ state }) => ({ list: structuredClone(W(state).skus) }))
 
     r.on(E.redpackConfirm, ({ state, user, body }) => {
-      const sku = W(state).skus.find((s: any) => s.id === Number(body?.sku_id))
+      const skus = W(state).skus as any[]
+      const at = skus.findIndex((s) => s.id === Number(body?.sku_id))
+      const sku = skus[at]
       if (!sku) return fail(409, 40900, '充值套餐不存在')
+      // the last three packages carry 3, 5 and 8 % on top, by their place in the list
+      const bonusRate = [8, 5, 3][skus.length - 1 - at] ?? 0
       const type = body?.pay_type
       if (type !== 'alipay' && type !== 'wechat') return fail(409, 40900, '请选择支付方式')
       const order = createOrder(state, user, {
@@ -69,7 +73,7 @@ const mod: SandboxModule = {
         total: 1,
         pay_price: sku.money_price,
         money_price: sku.money_price,
-        extra: { sku_id: sku.id, bonus_rate: sku.bonus_rate ?? 0 },
+        extra: { sku_id: sku.id, bonus_rate: bonusRate },
       })
       return confirmAnswer(state, order, type)
     }, { auth: true })

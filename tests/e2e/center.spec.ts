@@ -66,6 +66,31 @@ test.describe('me tab signed in', () => {
     await expect(page.getByText('会员中心')).toBeVisible()
   })
 
+  test('the banner keeps its margins without dots, and at full scroll the footer stays clear of the tab bar', async ({ page, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, CENTER)
+    const banner = page.getByTestId('center-banner')
+    await expect(banner.locator('uni-swiper-item img').first()).toBeVisible()
+    const box = (await banner.locator('uni-swiper').boundingBox())!
+    const width = page.viewportSize()!.width
+    // 24 of 750 units on both sides
+    expect(box.x).toBeCloseTo((24 * width) / 750, 0)
+    expect(width - (box.x + box.width)).toBeCloseTo((24 * width) / 750, 0)
+    await expect(banner.locator('.banner__dot')).toHaveCount(0)
+
+    const copyright = page.getByText('© Qivo 潮玩')
+    await expect(copyright).toBeAttached()
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => page.evaluate(() => Math.ceil(window.scrollY + window.innerHeight) >= document.documentElement.scrollHeight)).toBe(true)
+    // the bar's top, or its raised middle picture's where it has one
+    const tops = await page.locator('.tabbar, .tabbar__raised').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+    const barTop = Math.min(...tops)
+    for (const el of [page.getByTestId('center-foot-logo'), copyright]) {
+      const r = (await el.boundingBox())!
+      expect(r.y + r.height, 'above the tab bar').toBeLessThanOrEqual(barTop)
+    }
+  })
+
   test('claims the daily reward once, even when tapped twice quickly', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     await openRoute(page, LEVEL)
@@ -105,9 +130,11 @@ test.describe('me tab signed in', () => {
     await expect(page.getByTestId('center-unread')).toHaveText(String(before))
     await page.getByTestId('center-messages').click()
     await expect(page.getByTestId('msg-row')).toHaveCount(20)
+    // "全部已读" carries the clear glyph
+    await expect(page.getByTestId('msg-read-all').locator('.uni-icons')).toHaveClass(/\buniui-clear\b/)
     await page.getByTestId('msg-tab-unread').click()
     // a message without any target, so the page stays
-    const row = page.locator('[data-test="msg-row"]').filter({ hasText: 'system notice' }).first()
+    const row = page.locator('[data-test="msg-row"]').filter({ hasText: '系统通知' }).first()
     await expect(row.getByTestId('msg-unread-dot')).toBeVisible()
     const id = await row.getAttribute('data-id')
     await row.click()

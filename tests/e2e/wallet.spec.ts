@@ -18,9 +18,13 @@ test('top-up pays, lands in the balance wallet with the credited balance and its
   await expect(page.getByTestId('topup-balance-value')).toHaveText('128.00')
   const skus = page.getByTestId('topup-sku')
   await expect(skus).toHaveCount(6)
-  // bonus labels follow the packages' own rates, the recommended one keeps its label
+  // the last three packages carry the bonus labels, the recommended one keeps its label
   await expect(skus.nth(1)).toContainText('热门推荐')
   await expect(skus.nth(0)).not.toContainText('赠')
+  await expect(skus.nth(2)).not.toContainText('赠')
+  await expect(skus.nth(3)).toContainText('赠3%')
+  await expect(skus.nth(3)).toContainText('到账 337')
+  await expect(skus.nth(4)).toContainText('赠5%')
   await expect(skus.nth(5)).toContainText('赠8%')
   await expect(skus.nth(5)).toContainText('到账 1069')
   await expect(page.getByTestId('topup-total')).toHaveText('¥6.00')

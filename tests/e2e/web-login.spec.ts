@@ -12,11 +12,14 @@ test('web sign-in by SMS code stores the session and, opened alone, lands on the
   await expect(page.locator('.uni-modal')).toContainText('手机号不正确')
   await page.locator('.uni-modal__btn_primary').click()
 
-  await phone.fill('13900139000')
+  // a phone field: a paste with the country code, spaces and dashes is cut down to the number
+  await expect(phone).toHaveAttribute('type', 'tel')
+  await phone.fill('+86 139-0013-9000')
   await expect.poll(() => phone.inputValue()).toBe('13900139000')
   await page.getByTestId('web-get-code').click()
   await expect(page.getByTestId('web-get-code')).toHaveText(/^\d+s$/)
   const [sent] = await sandbox.requests({ path: '/login/phone-code' })
+  expect(sent.body).toEqual({ phone: '13900139000' })
   const real = String(sent.response.data.sandbox_code)
   const code = page.getByTestId('web-code').locator('input')
   // a wrong code is refused and keeps the page

@@ -5,7 +5,7 @@ import { ep } from './types'
 export const walletEndpoints = {
   /** data.info: the balance record {balance, withdraw_pending, withdraw_completed} in cents */
   redpackAsset: ep('GET', '/assets/redpack'),
-  /** data.list: the top-up packages {id, money_price, is_recommend, bonus_rate?} in server order */
+  /** data.list: the top-up packages {id, money_price, is_recommend} in server order */
   redpackSkus: ep('GET', '/asset/redpack-skus'),
   /** body {sku_id, pay_type}: a checkout result to pay */
   redpackConfirm: ep('POST', '/asset/redpack-order/confirm'),

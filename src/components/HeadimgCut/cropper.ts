@@ -160,3 +160,71 @@ export function drag(pos: { x: number; y: number }, dx: number, dy: number, lock
     y: Math.abs(dy) < 100 && lock !== 'h' ? pos.y + dy : pos.y,
   }
 }
+
+/** Keeps a picture of the given size placed so that it covers the frame: no edge lies inside it. */
+export function clampCover(pos: { x: number; y: number }, w: number, h: number, frame: Frame): { x: number; y: number } {
+  return {
+    x: Math.min(frame.left, Math.max(frame.left + frame.width - w, pos.x)),
+    y: Math.min(frame.top, Math.max(frame.top + frame.height - h, pos.y)),
+  }
+}
+
+/**
+ * One two-finger move. Free mode: `pinch`. Inner mode: a step that would leave the picture no
+ * larger than the frame on a side is refused, and an accepted one is clamped to keep covering it.
+ */
+export function pinchMove(state: ZoomState, d0: number, d: number, opts: { min: number; max: number; inner?: boolean; frame: Frame }): ZoomState {
+  const next = pinch(state, d0, d, opts.min, opts.max)
+  if (!opts.inner || next === state) return next
+  if (next.bw * next.scale <= opts.frame.width || next.bh * next.scale <= opts.frame.height) return state
+  return { ...next, ...clampCover(next, next.bw * next.scale, next.bh * next.scale, opts.frame) }
+}
+
+type Point = { x: number; y: number }
+
+/** The turn in degrees between the line through two fingers before and after a move; 0 while either line is upright. */
+export function turnStep(before: [Point, Point], after: [Point, Point]): number {
+  const [p1, p2] = before
+  const [a, b] = after
+  if (p1.x === p2.x || a.x === b.x) return 0
+  const m0 = (p2.y - p1.y) / (p2.x - p1.x)
+  const m = (b.y - a.y) / (b.x - a.x)
+  return (Math.atan((m - m0) / (1 + m0 * m)) * 180) / Math.PI
+}
+
+export interface ExportSpec {
+  x: number
+  y: number
+  width: number
+  height: number
+  destWidth: number
+  destHeight: number
+  fileType: 'png' | 'jpg'
+  quality: number
+}
+
+/**
+ * What confirming exports: the frame's region of the picture canvas, at the export size given
+ * (px or units) or else the region's size times the device pixel ratio.
+ */
+export function exportSpec(
+  frame: Frame,
+  settings: { expWidth?: unknown; expHeight?: unknown; fileType?: unknown; quality?: unknown },
+  windowWidth: number,
+  pixelRatio: number,
+): ExportSpec {
+  const ew = Math.trunc(toPx(settings.expWidth, windowWidth))
+  const eh = Math.trunc(toPx(settings.expHeight, windowWidth))
+  const ratio = pixelRatio > 0 ? pixelRatio : 1
+  const q = settings.quality === undefined || settings.quality === '' ? NaN : Number(settings.quality)
+  return {
+    x: frame.left,
+    y: frame.top,
+    width: frame.width,
+    height: frame.height,
+    destWidth: ew > 0 ? ew : frame.width * ratio,
+    destHeight: eh > 0 ? eh : frame.height * ratio,
+    fileType: settings.fileType === 'jpg' ? 'jpg' : 'png',
+    quality: Number.isFinite(q) ? q : 1,
+  }
+}

@@ -2,6 +2,7 @@
 // driven without a page.
 import { reactive } from 'vue'
 import { loginEndpoints } from '@/api/endpoints/login'
+import { cleanPhone } from './phone'
 import { goBack as leavePage } from '@/components/PageHead/pageHead'
 import {
   getAliUIConfig,
@@ -17,17 +18,10 @@ export const CENTER_ROUTE = '/pages/center/index'
 export const CODE_LENGTH = 6
 export const RESEND_SECONDS = 60
 
-/** 11 digits, "1" then 3-9. */
-/**
- * The 11 digits of a typed or pasted mainland number: separators go, a leading country code
- * ("+86", "0086", "86") goes when a whole number follows it, and only the first 11 digits stay.
- */
-export function phoneDigits(value: unknown): string {
-  const digits = String(value ?? '').replace(/\D/g, '')
-  const bare = digits.replace(/^(0086|86)(?=1\d{10}$)/, '')
-  return bare.slice(0, 11)
-}
+/** The 11 digits of a typed or pasted mainland number: every other character goes, and a country code before it. */
+export const phoneDigits = (value: unknown): string => cleanPhone(value, { digitsOnly: true })
 
+/** 11 digits, "1" then 3-9. */
 export function isPhonePass(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)
 }

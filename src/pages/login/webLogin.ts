@@ -1,4 +1,8 @@
 // The web sign-in by SMS code: input checks, the code button's text, leaving the page.
+import { cleanPhone } from './phone'
+
+/** What the phone field keeps of a typed or pasted text: 11 characters of any kind, without spaces, dashes or "+86". */
+export const webPhoneText = (value: unknown): string => cleanPhone(value)
 export const isPhonePass = (phone: string) => phone.length === 11
 export const isCanSubmit = (phone: string, phoneCode: string) => isPhonePass(phone) && phoneCode.length === 6
 export const getCodeText = (clock: number) => (clock <= 0 ? '验证码' : `${clock}s`)

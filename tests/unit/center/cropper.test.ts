@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { drag, frameOf, layoutPicture, parseStyle, pinch, toPx } from '@/components/HeadimgCut/cropper'
+import { clampCover, drag, exportSpec, frameOf, layoutPicture, parseStyle, pinch, pinchMove, toPx, turnStep } from '@/components/HeadimgCut/cropper'
 
 // a phone window: 375 x 667 px, so the work box is 335 x 537
 const W = 375
@@ -73,5 +73,58 @@ describe('pinch and drag', () => {
     ['the locked axis stays', 30, 40, 'w', { x: 0, y: 40 }],
   ] as const)('%s', (_why, dx, dy, lock, pos) => {
     expect(drag({ x: 0, y: 0 }, dx, dy, lock)).toEqual(pos)
+  })
+})
+
+describe('inner mode keeps the frame covered', () => {
+  // frame 137..237 x 258..358
+  it.each([
+    ['covering already: unchanged', { x: 100, y: 200 }, { x: 100, y: 200 }],
+    ['left edge inside the frame: pulled to its left', { x: 150, y: 200 }, { x: 137, y: 200 }],
+    ['right edge inside: pushed to its right', { x: 0, y: 200 }, { x: 237 - 200, y: 200 }],
+    ['bottom edge inside: pushed to its bottom', { x: 100, y: 100 }, { x: 100, y: 358 - 200 }],
+  ])('%s', (_why, pos, want) => {
+    expect(clampCover(pos, 200, 200, frame)).toEqual(want)
+  })
+
+  const big = { x: 87, y: 208, scale: 1, bw: 200, bh: 200 }
+
+  it('refuses a shrink that leaves a side no larger than the frame', () => {
+    // 200 px at zoom 0.5 is the frame's 100 px: refused whole
+    expect(pinchMove(big, 200, 100, { min: 0.3, max: 4, inner: true, frame })).toBe(big)
+    // free mode takes it
+    expect(pinchMove(big, 200, 100, { min: 0.3, max: 4, frame }).scale).toBeCloseTo(0.5, 10)
+  })
+
+  it('clamps an accepted shrink so that no edge lands inside the frame', () => {
+    // flush with the frame's left edge, then shrunk to 0.75 about its centre: pulled back flush
+    const next = pinchMove({ ...big, x: 137 }, 200, 150, { min: 0.3, max: 4, inner: true, frame })
+    expect(next.scale).toBeCloseTo(0.75, 10)
+    expect(next.x).toBe(137)
+    expect(next.y).toBeCloseTo(208 + 25, 10)
+  })
+})
+
+describe('two-finger turn', () => {
+  const o = { x: 0, y: 0 }
+  it.each([
+    ['from level to 45 degrees', [o, { x: 10, y: 0 }], [o, { x: 10, y: 10 }], 45],
+    ['back again', [o, { x: 10, y: 10 }], [o, { x: 10, y: 0 }], -45],
+    ['fingers one above the other: no turn', [o, { x: 0, y: 10 }], [o, { x: 10, y: 10 }], 0],
+  ] as const)('%s', (_why, before, after, deg) => {
+    expect(turnStep(before as any, after as any)).toBeCloseTo(deg, 10)
+  })
+})
+
+describe('export', () => {
+  it.each([
+    ['the frame at the device pixel ratio, PNG at quality 1', {}, 3, { destWidth: 300, destHeight: 300, fileType: 'png', quality: 1 }],
+    ['a size in units and in px', { expWidth: '300upx', expHeight: 80 }, 2, { destWidth: 150, destHeight: 80 }],
+    ['JPEG at the quality given', { fileType: 'jpg', quality: '0.6' }, 2, { destWidth: 200, fileType: 'jpg', quality: 0.6 }],
+    ['any other type is PNG', { fileType: 'webp' }, 1, { destWidth: 100, fileType: 'png' }],
+  ])('%s', (_why, settings, ratio, want) => {
+    const spec = exportSpec(frame, settings, W, ratio)
+    // always exactly the frame's region of the picture canvas
+    expect(spec).toMatchObject({ x: frame.left, y: frame.top, width: frame.width, height: frame.height, ...want })
   })
 })

@@ -62,6 +62,12 @@ describe('banner, button and avatar', () => {
     expect(fake.navigations).toEqual([{ kind: 'navigateTo', url: '/pages/search/index' }])
   })
 
+  it('hides the dots when told, keeping the pictures', () => {
+    const w = mount(Banner, { props: { list: list as any, dots: false } })
+    expect(w.findAll('.banner__image')).toHaveLength(2)
+    expect(w.findAll('.banner__dot')).toHaveLength(0)
+  })
+
   it('draws nothing for an absent list', () => {
     expect(mount(Banner, { props: { list: null } }).find('.banner').exists()).toBe(false)
   })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { getCodeText, isCanSubmit, isPhonePass } from '@/pages/login/webLogin'
+import { getCodeText, isCanSubmit, isPhonePass, webPhoneText } from '@/pages/login/webLogin'
 import { authPageUrl, cleanAddress, scanTail } from '@/utils/wechat'
 import { ticketStatOf, ticketValueText } from '@/pages/activityTicket/rules'
 
@@ -11,6 +11,20 @@ describe('web sign-in checks', () => {
     ['abcdefghijk', '123456', true, true],
   ])('%s / %s', (phone, code, phoneOk, submitOk) => {
     expect([isPhonePass(phone), isCanSubmit(phone, code)]).toEqual([phoneOk, submitOk])
+  })
+
+  it.each([
+    // the clean-up of the app sign-in: spaces, dashes and a country code before a whole number
+    ['+86 138-0013-8000', '13800138000'],
+    ['0086 13800138000', '13800138000'],
+    ['8613800138000', '13800138000'],
+    // characters of any other kind stay, up to 11
+    ['1380013800a', '1380013800a'],
+    ['abc defghijklmn', 'abcdefghijk'],
+    ['(138)0013800', '(138)001380'],
+    ['', ''],
+  ])('the phone field keeps %j as %j', (typed, kept) => {
+    expect(webPhoneText(typed)).toBe(kept)
   })
 
   it.each([

@@ -32,6 +32,20 @@ describe('route-table sandbox', () => {
     expect(body.data.url).toMatch(/^http:\/\/127\.0\.0\.1:18802\/sandbox-assets\/img\/upload-[0-9a-f]+\.svg$/)
   })
 
+  it('keeps an uploaded picture and serves it back as sent at the address it answers', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 255, 7, 128])
+    const form = new FormData()
+    form.append('file', new Blob([bytes], { type: 'image/png' }), 'avatar.png')
+    const res = await sb.app.request('/uploads', { method: 'POST', headers: { Authorization: 'demo-token-0001', Host: '127.0.0.1:18802' }, body: form })
+    const url = ((await res.json()) as any).data.url as string
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:18802\/sandbox-assets\/img\/upload-[0-9a-f]+\.png$/)
+    const served = await sb.app.request(new URL(url).pathname)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
+    // the record says what was sent without holding the bytes
+    expect(sb.requests.at(-2)?.body).toEqual({ file: { name: 'avatar.png', type: 'image/png', size: bytes.length } })
+  })
+
   it('serves the alias sections inside the settings', async () => {
     const { body } = await call('GET', '/setting/base', undefined, null)
     const setting = body.data.setting ?? body.data

@@ -9,17 +9,29 @@ const balance = async () => (await call('GET', '/assets/redpack')).body.data.inf
 const ledger = async (type: string) => (await call('GET', `/assets/redpack/records?type=${type}&page=1&per_page=20`)).body.data.list
 
 describe('wallet sandbox', () => {
-  it('credits price and the package bonus once the top-up is paid', async () => {
+  it('sends the packages as bare records', async () => {
     const skus = (await call('GET', '/asset/redpack-skus')).body.data.list
-    const last = skus[skus.length - 1]
+    expect(skus.length).toBeGreaterThanOrEqual(3)
+    for (const s of skus) expect(Object.keys(s).sort()).toEqual(['id', 'is_recommend', 'money_price'])
+  })
+
+  it.each([
+    ['the last', 1, 8],
+    ['the second from last', 2, 5],
+    ['the third from last', 3, 3],
+    ['the fourth from last', 4, 0],
+  ])('credits the price and the bonus of %s package (%i from the end: %i %%) once paid', async (_, fromEnd, rate) => {
+    const skus = (await call('GET', '/asset/redpack-skus')).body.data.list
+    const sku = skus[skus.length - fromEnd]
     const before = (await balance()).balance
-    const confirm = await call('POST', '/asset/redpack-order/confirm', { sku_id: last.id, pay_type: 'alipay' })
+    const confirm = await call('POST', '/asset/redpack-order/confirm', { sku_id: sku.id, pay_type: 'alipay' })
     expect(confirm.body.data).toMatchObject({ is_need_pay: true, pay_type: 'alipay' })
     expect((await balance()).balance).toBe(before)
     markOrderPaid(sb.state, findOrder(sb.state, confirm.body.data.order.uuid)!)
-    const bonus = Math.floor((last.money_price * last.bonus_rate) / 100)
-    expect((await balance()).balance).toBe(before + last.money_price + bonus)
-    expect((await ledger('in')).slice(0, 2).map((r: any) => r.value).sort()).toEqual([bonus, last.money_price].sort())
+    const bonus = Math.floor((sku.money_price * rate) / 100)
+    expect((await balance()).balance).toBe(before + sku.money_price + bonus)
+    const rows = (await ledger('in')).filter((r: any) => r.order_number === confirm.body.data.order.uuid).map((r: any) => r.value)
+    expect(rows.sort()).toEqual((bonus ? [sku.money_price, bonus] : [sku.money_price]).sort())
   })
 
   it('filters the balance ledger by direction', async () => {

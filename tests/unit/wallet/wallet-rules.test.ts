@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import {
   amountCents,
+  bonusRateAt,
   creditedCoins,
   feeLine,
   fullAmount,
@@ -18,16 +19,35 @@ import {
 } from '@/package/my/redpack/rules'
 
 describe('top-up packages', () => {
+  const sku = (money_price: number, is_recommend: boolean | number = false) => ({ id: money_price, money_price, is_recommend })
+
   it.each([
-    ['no rate, recommended', { id: 1, money_price: 3000, is_recommend: true }, '热门推荐', null],
-    ['no rate, plain', { id: 1, money_price: 3000 }, null, null],
-    ['rate 0 counts as none', { id: 1, money_price: 3000, bonus_rate: 0, is_recommend: 1 }, '热门推荐', null],
-    ['8 % of 990 cents', { id: 1, money_price: 990, bonus_rate: 8 }, '赠8%', 10],
-    ['3 % of 100 yuan', { id: 1, money_price: 10000, bonus_rate: 3, is_recommend: true }, '赠3%', 103],
-    ['5 % of 648 yuan', { id: 1, money_price: 64800, bonus_rate: 5 }, '赠5%', 680],
-  ])('%s', (_, sku, label, coins) => {
-    expect(skuLabel(sku)?.text ?? null).toBe(label)
-    expect(creditedCoins(sku)).toBe(coins)
+    ['one package', [sku(990)], ['赠8%']],
+    ['two packages: 5 then 8', [sku(600), sku(3000)], ['赠5%', '赠8%']],
+    [
+      'five: the first two without a bonus, the recommended one keeps its own label',
+      [sku(600), sku(3000, 1), sku(9800), sku(100), sku(200)],
+      [null, '热门推荐', '赠3%', '赠5%', '赠8%'],
+    ],
+    // by position, whatever the prices
+    ['prices falling', [sku(99000), sku(64800), sku(600)], ['赠3%', '赠5%', '赠8%']],
+    ['a recommended package among the last three shows its bonus', [sku(600), sku(3000, true)], ['赠5%', '赠8%']],
+  ])('labels: %s', (_, list, want) => {
+    expect(list.map((s, i) => skuLabel(s, bonusRateAt(i, list.length))?.text ?? null)).toEqual(want)
+  })
+
+  it.each([
+    ['8 % of 990 cents', 990, 8, 10],
+    ['3 % of 100 yuan', 10000, 3, 103],
+    ['5 % of 648 yuan', 64800, 5, 680],
+    ['no bonus shows no credited line', 3000, 0, null],
+  ])('credited coins: %s', (_, price, rate, coins) => {
+    expect(creditedCoins(sku(price), rate)).toBe(coins)
+  })
+
+  it('a package record with a rate field of its own still takes its rate from its position', () => {
+    const list = [{ id: 1, money_price: 600, bonus_rate: 20 }, sku(3000), sku(9800), sku(32800)] as any[]
+    expect(list.map((s, i) => skuLabel(s, bonusRateAt(i, list.length))?.text ?? null)).toEqual([null, '赠3%', '赠5%', '赠8%'])
   })
 
   it.each([

@@ -5,27 +5,24 @@ export interface RedpackSku {
   id: number
   money_price: number
   is_recommend?: boolean | number
-  /** bonus in percent the server grants on this package; absent or 0 means none */
-  bonus_rate?: number
 }
 
-export const bonusRateOf = (sku: Partial<RedpackSku> | null | undefined): number => {
-  const r = Number(sku?.bonus_rate)
-  return Number.isFinite(r) && r > 0 ? r : 0
+/** Bonus in percent by position from the end of the list, whatever the prices: 3, 5, then 8 for the last. */
+export function bonusRateAt(index: number, count: number): number {
+  if (!(index >= 0 && index < count)) return 0
+  return [8, 5, 3][count - 1 - index] ?? 0
 }
 
-/** The corner label of a package card, or null for none. */
-export function skuLabel(sku: Partial<RedpackSku>): { text: string; kind: 'bonus' | 'recommend' } | null {
-  const rate = bonusRateOf(sku)
+/** The corner label of a package card at its bonus rate, or null for none. */
+export function skuLabel(sku: Partial<RedpackSku>, rate: number): { text: string; kind: 'bonus' | 'recommend' } | null {
   if (rate > 0) return { text: `赠${rate}%`, kind: 'bonus' }
   if (sku.is_recommend) return { text: '热门推荐', kind: 'recommend' }
   return null
 }
 
 /** Coins credited for a package with a bonus (only shown; the server credits), null without bonus. */
-export function creditedCoins(sku: Partial<RedpackSku>): number | null {
-  const rate = bonusRateOf(sku)
-  if (!rate) return null
+export function creditedCoins(sku: Partial<RedpackSku>, rate: number): number | null {
+  if (!(rate > 0)) return null
   const price = Math.round(Number(sku.money_price) || 0)
   // integer arithmetic: 990 cents at 8 % is 10.692 coins, credited as 10
   return Math.floor((price * (100 + rate)) / 10000)
