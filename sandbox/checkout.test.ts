@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { useSandbox } from '../tests/unit/harness/sandbox'
+import { useSandbox } from './testing'
 import { createOrder, markOrderPaid, onOrderPaid, userById } from './shared'
 
 const sb = useSandbox()

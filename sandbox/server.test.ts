@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createSandbox } from './server'
-import { useSandbox } from '../tests/unit/harness/sandbox'
+import { useSandbox } from './testing'
 import { pictureKind } from './modules/assets'
 
 const sb = useSandbox({ token: null })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 
 const A = '5e11d1e5a0005'
 const STAR = '5e11d1e5b0002'

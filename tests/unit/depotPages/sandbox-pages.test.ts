@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 
 const sb = useSandbox()
 const { call } = sb

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 import { autoPairs, openTurns, startCount, turnKeys } from '@/package/node/duiduipeng/rules'
 import { MATCH_PRIZES, playGame, prizeFor } from '../../../sandbox/modules/duiduipeng'
 

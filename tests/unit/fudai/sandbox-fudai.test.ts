@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 
 const UUID = '5e11d1e550003'
 

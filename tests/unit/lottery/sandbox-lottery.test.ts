@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN as DEMO, useSandbox } from '../harness/sandbox'
+import { DEMO_TOKEN as DEMO, useSandbox } from '../../../sandbox/testing'
 import { markOrderPaid, findOrder } from '../../../sandbox/shared'
 
 const RUNNING = '5e11d1e5a000d'

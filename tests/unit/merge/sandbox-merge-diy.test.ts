@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 
 const DIY = '5e11d1e5a0014'
 

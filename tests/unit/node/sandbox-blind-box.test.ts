@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useSandbox } from '../harness/sandbox'
+import { useSandbox } from '../../../sandbox/testing'
 import { markOrderPaid } from '../../../sandbox/shared'
 
 const FOREST = '5e11d1e5a0004'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_TOKEN, useSandbox } from '../harness/sandbox'
+import { DEMO_TOKEN, useSandbox } from '../../../sandbox/testing'
 import { drawPrizes } from '../../../sandbox/modules/node'
 
 const UUID = '5e11d1e550001'

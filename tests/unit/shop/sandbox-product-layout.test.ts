@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { openSandbox } from '../harness/sandbox'
+import { openSandbox } from '../../../sandbox/testing'
 import { placeModules } from '@/components/PageRender/pageRender'
 import { itemTarget } from '@/components/ScrollCard/items'
 import shop from '../../../sandbox/fixtures/shop.json'
