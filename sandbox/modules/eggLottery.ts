@@ -76,10 +76,7 @@ function deliver(state: State, order: SbOrder) {
   spendBalanceAndPoints(state, order)
   ensureShared(state)
   const from = { user_id: order.user_id, order_id: order.id, package_id: packageId, node_type: NODE_TYPE, node_uuid: m.info.uuid, node_title: m.info.title }
-  for (const sku of drawn) {
-    const money = sku.money_price ?? 0
-    state.depot.push(wonItem(state, { ...prizeOf(m.info, sku), money_price: money, score_price: sku.score_price ?? 0 }, from))
-  }
+  for (const sku of drawn) state.depot.push(wonItem(state, { ...prizeOf(m.info, sku), money_price: sku.money_price ?? 0, score_price: sku.score_price }, from))
 }
 
 onOrderPaid(NODE_TYPE, deliver)
