@@ -1,6 +1,7 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import path from 'node:path'
 import { startSandbox } from './sandboxProcess'
+import type { Script } from '../../sandbox/server'
 
 export interface RecordedRequest {
   at: number
@@ -30,16 +31,7 @@ export class SandboxControl {
     await this.api.delete('/__sandbox/requests')
   }
   /** Scripts the answer of a path: a status and body, or `hang` for no answer at all; `delay` and `cut` answer late or half. */
-  async script(s: {
-    path: string
-    method?: string
-    status?: number
-    body?: unknown
-    hang?: boolean
-    times?: number
-    delay?: number
-    cut?: boolean
-  }) {
+  async script(s: Script) {
     await this.api.post('/__sandbox/script', { data: s })
   }
   async clearScripts() {
