@@ -1,18 +1,10 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import path from 'node:path'
 import { startSandbox } from './sandboxProcess'
-import type { Script } from '../../sandbox/server'
+import type { RecordedRequest as SandboxRecord, Script } from '../../sandbox/server'
 
-export interface RecordedRequest {
-  at: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: any
-  status: number
-  response: any
-}
+/** A request the sandbox recorded, its bodies as the tests read them. */
+export type RecordedRequest = Omit<SandboxRecord, 'body' | 'response'> & { body: any; response: any }
 
 export class SandboxControl {
   constructor(private api: APIRequestContext) {}
