@@ -17,7 +17,8 @@ export interface RecordedRequest {
   response: unknown
 }
 
-interface Script {
+/** A scripted answer of the sandbox's control path `/__sandbox/script`. */
+export interface Script {
   method?: string
   path: string
   status?: number
