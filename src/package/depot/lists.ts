@@ -6,16 +6,22 @@ import { applyListAnswer, type ListState } from './rules'
 
 export type Http = (path: string, method: any, data?: any) => Promise<any>
 
-export function loadListPage(s: ListState, http: Http): void {
+export interface ListLoadOptions {
+  /** The retry line goes away while the list loads again (the page has nothing else to show). */
+  clearFailure?: boolean
+}
+
+export function loadListPage(s: ListState, http: Http, opts: ListLoadOptions = {}): void {
   if (s.loading) return
   s.loading = true
+  if (opts.clearFailure) s.failed = false
   const page = s.page
   http(depotEndpoints.packageSkus.path, 'GET', { status: s.type, page, per_page: s.per_page }).then(
     (res: any) => {
       if (s.page !== page) {
         // refreshed while this page was on its way: its rows would land in the wrong place
         s.loading = false
-        loadListPage(s, http)
+        loadListPage(s, http, opts)
         return
       }
       const data = answerData(res)
@@ -24,7 +30,7 @@ export function loadListPage(s: ListState, http: Http): void {
     },
     () => {
       s.loading = false
-      if (s.page !== page) return loadListPage(s, http)
+      if (s.page !== page) return loadListPage(s, http, opts)
       // the client has told the user; the list says so too instead of claiming it is empty
       s.failed = true
       if (page > 1) s.page -= 1

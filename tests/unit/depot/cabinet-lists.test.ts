@@ -43,6 +43,20 @@ describe('cabinet list pages', () => {
     expect([s.failed, s.page, s.list.length]).toEqual([true, 1, 20])
   })
 
+  it.each([
+    [false, true],
+    [true, false],
+  ])('loading again after a failure (clearing it: %s) shows the retry line meanwhile: %s', async (clearFailure, shownMeanwhile) => {
+    const g = gate()
+    const s = newListState('locked')
+    s.failed = true
+    loadListPage(s, g.http, { clearFailure })
+    expect(s.failed).toBe(shownMeanwhile)
+    g.out[0].answer({ code: 0, data: { list: rows(1), item_total: 1 } })
+    await vi.waitFor(() => expect(s.loading).toBe(false))
+    expect(s.failed).toBe(false)
+  })
+
   it('settings: those known stay when they cannot be read', async () => {
     expect(await readCabinetSetting(() => Promise.reject(new Error('x')))).toBeNull()
     expect(await readCabinetSetting(() => Promise.resolve({ code: 0, data: {} }))).toEqual({})
