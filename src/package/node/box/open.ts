@@ -141,6 +141,12 @@ export function cardStateAfter(cur: CardState, type: CardType, skuId: number | s
   return type === 'exclude_box' ? { ...cur, exclude_sku_ids: [...(cur.exclude_sku_ids ?? []), skuId] } : { ...cur, show_sku_id: skuId }
 }
 
+/** The sheet of each prop card. */
+export const CARD_SHEETS: Record<CardType, { title: string; desc: string }> = {
+  exclude_box: { title: '排除卡', desc: '使用排除卡可以排除盒子里不是某个款' },
+  show_box: { title: '透视卡', desc: '使用透视卡可以直接显示盒子里的款式' },
+}
+
 export const CARD_DONE: Record<CardType, (title: string) => string> = {
   exclude_box: (t) => `已排除：${t}`,
   show_box: (t) => `这一盒是：${t}`,
