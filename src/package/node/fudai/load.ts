@@ -6,6 +6,7 @@ import { fudaiEndpoints, FUDAI_RULE_PAGE } from '@/api/endpoints/fudai'
 import { pagesEndpoints } from '@/api/endpoints/pages'
 import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
 import type { AngerReward, NodeConfig } from '@/types/node'
+import { systemInfo } from '@/services/systemInfo'
 import { recordsOf } from './danmu'
 import type { FudaiInfo } from './rules'
 
@@ -89,9 +90,9 @@ export function headerMetrics(): { ratio: number; capsuleTop: number } {
   let width = 375
   let statusBar = 0
   try {
-    const sys = uni.getSystemInfoSync()
-    width = Number(sys.windowWidth) || width
-    statusBar = Number(sys.statusBarHeight) || 0
+    const sys = systemInfo()
+    width = Number(sys?.windowWidth) || width
+    statusBar = Number(sys?.statusBarHeight) || 0
   } catch {
     // defaults serve
   }
