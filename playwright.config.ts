@@ -1,6 +1,11 @@
+import os from 'node:os'
 import { defineConfig } from '@playwright/test'
 
-const port = Number(process.env.E2E_PORT || 18787)
+// each worker runs its own browser and sandbox: half the cores, 1 to 4, unless E2E_WORKERS says
+const cores = typeof os.availableParallelism === 'function' ? os.availableParallelism() : os.cpus().length
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(1, Math.floor(cores / 2)))
+// E2E_RETRIES wins; CI alone means one retry: a test that fails twice is a failure, and a retried pass is reported as flaky
+const retries = process.env.E2E_RETRIES !== undefined && process.env.E2E_RETRIES !== '' ? Number(process.env.E2E_RETRIES) : process.env.CI ? 1 : 0
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -9,14 +14,12 @@ export default defineConfig({
   globalTimeout: 40 * 60_000,
   expect: { timeout: 8_000 },
   fullyParallel: false,
-  // one sandbox is shared, so tests run one at a time
-  workers: 1,
-  // one retry on CI only: a test that fails twice is a failure; a lone timing miss on a busy runner is not
-  retries: process.env.CI ? 1 : 0,
+  // the sandbox of each worker (its port counts up from E2E_PORT) is started by the fixtures
+  workers,
+  retries,
   reporter: [['list']],
   use: {
     trace: 'retain-on-first-failure',
-    baseURL: `http://127.0.0.1:${port}`,
     // screens mark their test handles with data-test
     testIdAttribute: 'data-test',
     viewport: { width: 375, height: 812 },
@@ -27,12 +30,5 @@ export default defineConfig({
       executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `npx tsx sandbox/main.ts`,
-    env: { SANDBOX_PORT: String(port), SANDBOX_STATIC: process.env.E2E_STATIC || 'dist/build/h5' },
-    url: `http://127.0.0.1:${port}/__sandbox/requests`,
-    reuseExistingServer: false,
-    timeout: 30_000,
   },
 })

@@ -79,17 +79,8 @@ export interface SandboxModule {
   register: (r: Registry) => void
 }
 
-/** Small seeded random source so draws are repeatable. */
-export function seededRandom(seed: number) {
-  let s = seed >>> 0
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0
-    let t = s
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
+// the app's own seeded generator: draws are repeatable
+export { seededRandom } from '../src/utils/random'
 
 let uuidCounter = 0
 /** 13 hex digits, like the server's record ids. */

@@ -8,6 +8,7 @@ import { firstCard } from './services/firstCard'
 import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
 import { installBrowserBackGuard } from './platform/backGuard'
+import { installPictureFallback } from './platform/pictureFallback'
 import { startHomeRequests } from './pages/tab1/early'
 
 export function createApp() {
@@ -15,6 +16,7 @@ export function createApp() {
   if (opensOnHome()) startHomeRequests()
   // room pages hold the browser's back while queued: this listener must come before the router's
   installBrowserBackGuard()
+  installPictureFallback()
   const app = createSSRApp(App)
   installServices(app)
   Object.assign(app.config.globalProperties, {

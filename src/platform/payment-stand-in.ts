@@ -42,17 +42,28 @@ export function standInRequestPayment(req: PaymentRequest): void {
   const host = document.createElement('div')
   host.className = 'pay-stand-in-host'
   document.body.appendChild(host)
+  let open = true
+  let watch: MutationObserver | null = null
+  const close = (answer: 'success' | 'fail') => {
+    if (!open) return
+    open = false
+    watch?.disconnect()
+    app.unmount()
+    host.remove()
+    settle(req, answer, info.trade)
+  }
   const app = createApp({
-    render: () =>
-      h(PayStandIn, {
-        provider: req.provider,
-        amount: info.amount,
-        onAnswer: (answer: 'success' | 'fail') => {
-          app.unmount()
-          host.remove()
-          settle(req, answer, info.trade)
-        },
-      }),
+    render: () => h(PayStandIn, { provider: req.provider, amount: info.amount, onAnswer: close }),
   })
   app.mount(host)
+  // A real payment app is gone with the page that opened it; the sheet must not stay over the
+  // next page. The runtime keeps only the page shown in the document, so once it is taken out
+  // (closed, replaced or covered) the user has left this payment: it counts as cancelled.
+  const page = document.querySelector('uni-page')
+  if (page && typeof MutationObserver !== 'undefined') {
+    watch = new MutationObserver(() => {
+      if (!page.isConnected) close('fail')
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+  }
 }

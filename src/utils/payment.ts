@@ -17,7 +17,12 @@ export type PayOutcome = 'success' | 'fail' | 'dismissed' | 'error' | 'session' 
 
 export interface PayRequest extends CheckoutResult {
   success?: () => void
-  fail?: () => void
+  /**
+   * Called when the payment app reports failure or cancellation. A caller that closes the
+   * order resolves 'closed' once the server took the close: the order is gone, so its
+   * paid state is no longer asked.
+   */
+  fail?: () => unknown
   /** Called once per payment with the way it ended. */
   ended?: (outcome: PayOutcome) => void
 }
@@ -170,8 +175,16 @@ export function pay(req: PayRequest): void {
     orderInfo: type === 'wechat' ? req.pay_config : alipayOrderString(req.pay_config),
     success: () => handleSuccess(req, attempt),
     fail: () => {
-      req.fail?.()
+      const closing = req.fail?.()
       endAttempt(attempt, 'fail')
+      if (closing && typeof (closing as Promise<unknown>).then === 'function') {
+        ;(closing as Promise<unknown>).then(
+          (r) => {
+            if (r === 'closed' && attempt === current && !attempt.paid) stopPolling()
+          },
+          () => undefined,
+        )
+      }
     },
   })
 }

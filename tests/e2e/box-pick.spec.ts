@@ -30,6 +30,8 @@ test.describe('numbered box', () => {
     await expect(page.getByTestId('load-more')).toHaveText(/点击加载更多 \(20\)/)
     await expect(page.getByTestId('holder-bar')).toContainText('当前进行中1 / 24箱')
 
+    // the app's random source is seeded by the fixtures: the same three boxes every run, none of
+    // the two that other users hold locked (a locked one would be refused on confirm)
     await page.getByTestId('rand-select').filter({ hasText: '随机3盒' }).click()
     await expect(page.getByTestId('selected-total')).toHaveText('已选 3 盒')
     // picks may lie beyond the drawn cells: read them from the whole room
@@ -140,7 +142,7 @@ test.describe('grid box', () => {
     await page.getByTestId('submit-buy').click()
     const card = page.getByTestId('pay-card')
     await card.getByTestId('pay-card-tick').click()
-    await sandbox.script({ path: GB_CONFIRM, status: 409, body: { code: 40901, message: '该盒已被购买，请重新选择', data: {} }, times: 1, delay: 60 })
+    await sandbox.script({ path: GB_CONFIRM, status: 409, body: { code: 40901, message: '该盒已被购买，请重新选择', data: {} }, times: 1 })
     await card.getByTestId('pay-card-submit').click()
     await expect(page.locator('.uni-modal')).toContainText('该盒已被购买，请重新选择')
     await page.locator('.uni-modal__btn_primary').click()

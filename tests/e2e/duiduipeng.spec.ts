@@ -91,18 +91,20 @@ test.describe('matching game', () => {
     expect(await sandbox.requests({ path: OPEN })).toHaveLength(0)
   })
 
-  test('a failed open keeps the order: the picker asks again and opens that same order', async ({ page, sandbox, allowConsole }) => {
+  test('a failed open resets the game; the next visit asks for the card once more and opens that same order', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/500/)
     await openRoute(page, DETAIL)
     await expect(page.getByTestId('ddp-main')).toHaveText('立即购买')
     const order = await buyOne(page, sandbox)
     await sandbox.script({ path: OPEN, method: 'POST', status: 500, body: { code: 500, message: '服务繁忙' }, times: 1 })
     await pickCard(page, 4)
-    // the client tells of the failure; the picker is back behind its dialog
+    // the client tells of the failure; the game resets without the picker
     await page.getByText('确定').click()
-    await expect(page.getByTestId('select-num')).toBeVisible()
+    await expect(page.getByTestId('select-num')).toHaveCount(0)
     await expect(page.getByTestId('ddp-main')).toHaveText('立即购买')
-    // a user takes a moment to choose again (the client refuses a repeated POST within 500 ms)
+
+    // the next visit (the app opened afresh): the paid game is offered again
+    await page.reload()
     await page.clock.runFor(1000)
     const opened = page.waitForResponse((r) => r.url().includes(OPEN) && r.status() === 200)
     await pickCard(page, 5)
@@ -114,5 +116,24 @@ test.describe('matching game', () => {
       [order.id, 500],
       [order.id, 200],
     ])
+  })
+
+  test('the picker has a way out; a paid game closed there waits for the next visit', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, DETAIL)
+    await expect(page.getByTestId('ddp-main')).toHaveText('立即购买')
+    // a trial's picker closes without a try
+    await page.getByTestId('ddp-free').click()
+    await page.getByTestId('select-num-close').click()
+    await expect(page.getByTestId('select-num')).toHaveCount(0)
+    expect(await sandbox.requests({ path: '/duiduipeng/order/try' })).toHaveLength(0)
+
+    const order = await buyOne(page, sandbox)
+    await page.getByTestId('select-num-close').click()
+    await expect(page.getByTestId('select-num')).toHaveCount(0)
+    expect(await sandbox.requests({ path: OPEN })).toHaveLength(0)
+    await page.reload()
+    await pickCard(page, 2)
+    await expect.poll(async () => (await sandbox.requests({ path: OPEN })).map((r) => r.body.order_id)).toEqual([order.id])
   })
 })

@@ -25,17 +25,21 @@ async function dismissAlerts(page: Page) {
     .toBe(0)
 }
 
+// [name, fault, what the user is told]
 const settingFaults = [
-  ['a 500', { status: 500, body: { code: 500, message: 'down' } }],
-  ['a cut body', { cut: true }],
+  ['a 500', { status: 500, body: { code: 500, message: 'down' } }, '服务器开小差了哦~'],
+  ['a cut body', { cut: true }, '系统繁忙'],
+  ['a refusal', { status: 200, body: { code: 40001, message: '配置维护中' } }, '配置维护中'],
+  ['no settings', { status: 200, body: { code: 0, message: 'ok', data: null } }, '系统繁忙'],
 ] as const
 
 test.describe('server faults', () => {
-  for (const [name, fault] of settingFaults) {
+  for (const [name, fault, told] of settingFaults) {
     test(`settings failing at launch with ${name}: the tab bar shows, a pull-down brings the home content`, async ({ page, sandbox, allowConsole }) => {
       allowConsole(/status of 500/)
       await sandbox.script({ path: '/setting/base', ...fault })
       await openRoute(page, '/pages/tab1/index')
+      await expect(page.locator('.uni-simple-toast__text, .uni-modal').getByText(told).first()).toBeVisible()
       await expect(page.locator('[data-test="home-retry"]')).toBeVisible()
       // the launch has made all its own attempts: only the page can bring the layout now
       await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBe(3)
@@ -61,5 +65,25 @@ test.describe('server faults', () => {
       await phone.fill(pasted)
       await expect(phone).toHaveValue(kept)
     })
+  }
+})
+
+test('pictures that fail to load show the fallback drawing, never the broken-picture mark', async ({ page, allowConsole }) => {
+  allowConsole(/status of 404/)
+  await page.route('**/sandbox-assets/img/**', (r) => r.fulfill({ status: 404, body: '' }))
+  for (const route of ['/pages/tab1/index', '/package/forum/index']) {
+    await openRoute(page, route)
+    await page.reload()
+    // every plain picture on the page has had its answer, and some of them failed
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const imgs = [...document.querySelectorAll('uni-page img')] as HTMLImageElement[]
+          if (!imgs.length || imgs.some((i) => !i.complete)) return 'loading'
+          return imgs.every((i) => i.naturalWidth > 0) && imgs.some((i) => i.src.startsWith('data:image/svg+xml')) ? 'drawn' : 'broken'
+        }),
+      { message: route },
+    )
+    .toBe('drawn')
   }
 })

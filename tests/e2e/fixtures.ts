@@ -1,4 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
+import path from 'node:path'
+import { startSandbox } from './sandboxProcess'
 
 export interface RecordedRequest {
   at: number
@@ -67,7 +69,8 @@ export const HOME_POPUP_MARKS = [
   ...Array.from({ length: 100 }, (_, i) => `has_agree_notice_u${20001 + i}`),
 ]
 
-export const test = base.extend<{
+export const test = base.extend<
+  {
   sandbox: SandboxControl
   consoleErrors: string[]
   allowConsole: (re: RegExp) => void
@@ -75,8 +78,37 @@ export const test = base.extend<{
   /** true: the home popups show as a new device sees them; false (default): their marks are stored */
   homePopups: boolean
   popupMarks: void
-}>({
+  /** the seed of the app's random source: picks and shuffles repeat run after run */
+  randomSeed: number
+  seedRandom: void
+  },
+  { sandboxPort: number }
+>({
+  // one sandbox per worker, on its own port, so workers never share state
+  sandboxPort: [
+    async ({}, use, workerInfo) => {
+      const base = Number(process.env.E2E_PORT || 18787)
+      const server = await startSandbox(workerInfo.config.configFile ? path.dirname(workerInfo.config.configFile) : process.cwd(), base + workerInfo.parallelIndex, process.env.E2E_STATIC || 'dist/build/h5')
+      try {
+        await use(server.port)
+      } finally {
+        await server.stop()
+      }
+    },
+    { scope: 'worker', auto: true, timeout: 60_000 },
+  ],
+  baseURL: async ({ sandboxPort }, use) => {
+    await use(`http://127.0.0.1:${sandboxPort}`)
+  },
   homePopups: [false, { option: true }],
+  randomSeed: [20270101, { option: true }],
+  seedRandom: [
+    async ({ page, randomSeed }, use) => {
+      await page.addInitScript((seed) => ((globalThis as any).__QIVO_RANDOM_SEED__ = seed), randomSeed)
+      await use()
+    },
+    { auto: true },
+  ],
   popupMarks: [
     async ({ page, homePopups }, use) => {
       if (!homePopups) {

@@ -165,12 +165,12 @@ test.describe('lucky bag', () => {
     await expect(listSheet).toHaveCount(0)
   })
 
-  test('an activity without a pity record shows no pill, not even the built-in one', async ({ page, sandbox }) => {
+  test('an activity without a pity record keeps the built-in one', async ({ page, sandbox }) => {
     await sandbox.patchState('fudai.angerTemplate', null)
     await openDetail(page)
     await expect(page.getByTestId('stage-name')).not.toHaveText('活动商品加载中...')
-    await expect(page.getByTestId('anger-pill')).toHaveCount(0)
-    await expect(page.getByText('流水888元')).toHaveCount(0)
+    await expect(page.getByTestId('anger-pill')).toContainText('流水888元')
+    await expect(page.getByTestId('anger-values')).toHaveText('0/0')
   })
 
   test('an unknown activity says it is gone', async ({ page, allowConsole }) => {

@@ -124,7 +124,7 @@ test.describe('graded prize pool', () => {
     expect(quits[0].response.data.info.is_on_queue).toBe(false)
   })
 
-  test('a failed leave keeps the page open and the place in the queue', async ({ page, sandbox, allowConsole }) => {
+  test('a failed leave on the way out still goes back, and the closing page leaves the queue once more', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/500/)
     await openDetail(page)
     await page.getByTestId('lock-enter').click()
@@ -132,10 +132,9 @@ test.describe('graded prize pool', () => {
     await sandbox.script({ path: QUIT, status: 500, body: { code: 500, message: 'boom', data: {} }, times: 1 })
     await page.getByTestId('nav-back').click()
     await page.locator('.uni-modal__btn_primary').filter({ hasText: '确认退出' }).click()
-    await expect(page.getByText('服务器开小差了哦~')).toBeVisible()
-    await page.locator('.uni-modal__btn_primary').filter({ hasText: '确定' }).click()
-    await expect(page).toHaveURL(/yifanshang\/detail/)
-    await expect(page.getByTestId('lock-quit')).toBeVisible()
+    await expect(page).not.toHaveURL(/yifanshang\/detail/)
+    await expect.poll(async () => (await sandbox.requests({ path: QUIT })).map((r) => r.status)).toEqual([500, 200])
+    expect((await sandbox.requests({ path: QUIT }))[1].response.data.info.is_on_queue).toBe(false)
     expect(await sandbox.requests({ path: ENTER })).toHaveLength(1)
   })
 })

@@ -112,6 +112,30 @@ test.describe('checkout card', () => {
     expect(confirms[1].response.data.order.uuid).not.toBe(firstConfirm.response.data.order.uuid)
   })
 
+  test('leaving the page while the payment sheet is open takes the sheet away with it', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/pages/tab1/index')
+    const homeCard = page.getByText('无限赏·星河漫游').first()
+    await homeCard.scrollIntoViewIfNeeded()
+    await homeCard.click()
+    await expect(page.getByTestId('buy-button')).toBeVisible()
+    await page.evaluate(() => delete (window as any).__payStandIn)
+    await page.getByTestId('buy-button').click()
+    const card = page.getByTestId('pay-card')
+    if (!(await isTicked(card))) await card.getByTestId('pay-card-tick').click()
+    await card.getByTestId('pay-card-submit').click()
+    await expect(page.getByTestId('pay-stand-in')).toBeVisible()
+
+    await page.goBack()
+    await expect(page).toHaveURL(/tab1\/index/)
+    await expect(page.getByTestId('pay-stand-in')).toHaveCount(0)
+    // left unpaid: that order is closed as after any cancelled payment, and the home answers taps
+    await expect.poll(async () => (await sandbox.requests({ method: 'PUT', path: /^\/orders\// })).length).toBe(1)
+    expect(await endlessOrders(sandbox)).toHaveLength(0)
+    await homeCard.click()
+    await expect(page.getByTestId('buy-button')).toBeVisible()
+  })
+
   test('the tick carries over to the next opening until the app starts again', async ({ page, allowConsole }) => {
     void allowConsole
     let card = await openCard(page, 'hang')

@@ -101,3 +101,33 @@ test('every registered route opens with its title and something on screen', asyn
 
   expect(problems).toEqual([])
 })
+
+// Route values that name nothing: a dot segment (never sent), a record the server does not have,
+// a script address. Each page says it cannot show it instead of drawing a blank page or a frame.
+const NOTHING = ['..', '0000000000000', 'javascript:alert(1)', '//evil.example.test/x', '../../user']
+const namesNothing: Array<[string, string[]]> = [
+  // the card-pack server answers any value with its group: only a value never sent names nothing
+  ['/package/node/chouka/detail?uuid=', ['..']],
+  ['/package/node/lottery/detail?uuid=', NOTHING],
+  ['/package/node/ranking/detail?uuid=', NOTHING],
+  ['/package/forum/topicDetail?uuid=', NOTHING],
+  ['/package/my/vip/detail?vip_id=', NOTHING],
+  ['/package/node/fudai/detail?uuid=', NOTHING],
+  ['/package/node/diyBox/detail?uuid=', NOTHING],
+  ['/package/node/angerReward/detail?uuid=', NOTHING],
+  ['/package/node/randomReward/detail?uuid=', NOTHING],
+]
+const FAILURE = /加载失败|不存在|走丢了|不见了|未找到/
+
+for (const [route, values] of namesNothing) {
+  test(`${route.split('?')[0]} opened on a value that names nothing says so`, async ({ page, allowConsole }) => {
+    allowConsole(/status of 40[49]/)
+    await signIn(page)
+    for (const value of values) {
+      await openRoute(page, `${route}${encodeURIComponent(value)}`)
+      // a hash change alone would keep the page of the value before
+      await page.reload()
+      await expect(page.locator('uni-page').getByText(FAILURE).first(), value).toBeVisible()
+    }
+  })
+}

@@ -113,3 +113,27 @@ test('a calendar card opens its link', async ({ page, allowConsole }) => {
   await first.click()
   await expect(page).toHaveURL(/infiniteShang\/detail\?uuid=5e11d1e550001/)
 })
+
+test('a search that never answers can be cancelled; a failed one shows none of the last word\'s cards', async ({ page, sandbox, allowConsole }) => {
+  allowConsole(/status of 500/)
+  await openRoute(page, SEARCH)
+  await expect(page.getByTestId('hot-tag').first()).toBeVisible()
+  await searchFor(page, '潮玩')
+  await expect(cards(page).first()).toBeVisible()
+
+  await pastRepeatWindow(sandbox)
+  await sandbox.script({ path: '/search', method: 'POST', status: 500, body: { code: 500, message: 'down' }, times: 1 })
+  await searchFor(page, '机甲')
+  await page.locator('.uni-modal__btn_primary:visible').click()
+  await expect(page.getByTestId('load-failed')).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
+
+  await pastRepeatWindow(sandbox)
+  await sandbox.script({ path: '/search', method: 'POST', hang: true, times: 1 })
+  await searchFor(page, '盲盒')
+  await expect.poll(async () => (await sandbox.requests({ path: '/search' })).filter((r) => r.body?.key === '盲盒').length).toBe(1)
+  // a click on a covered button fails after its time-out: this one must go through at once
+  await page.getByTestId('search-cancel').click({ timeout: 2000 })
+  await expect(page.getByTestId('results')).toHaveCount(0)
+  await expect(page.getByTestId('hot-tag').first()).toBeVisible()
+})

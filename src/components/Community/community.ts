@@ -3,6 +3,7 @@ import { forumEndpoints as F } from '@/api/endpoints/forum'
 import { http } from '@/utils/request'
 import { fillPath } from '@/api/endpoints/types'
 import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { random as appRandom } from '@/utils/random'
 
 export interface TopicUser {
   uuid?: string
@@ -89,7 +90,7 @@ export function markAuthorsOfficial<T extends { user?: { is_official?: boolean }
 }
 
 /** A random order; a pull-down shows the first page shuffled. */
-export function shuffled<T>(list: T[], random: () => number = Math.random): T[] {
+export function shuffled<T>(list: T[], random: () => number = appRandom): T[] {
   const out = list.slice()
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1))

@@ -1,6 +1,7 @@
 // The second look of a draw result: how rare the draw reads, which item leads it, and the
 // timeline of its charge animation.
 import type { Package, PackageItem } from '@/types/node'
+import { random as appRandom } from '@/utils/random'
 
 export type Rarity = 'vx-rare' | 'vx-epic' | 'vx-norm'
 export type CellRarity = 'rare' | 'epic' | 'norm'
@@ -106,7 +107,7 @@ const DUST_COLOURS: Partial<Record<SysTheme, [string, string]>> = {
   'vx-theme-rare': ['#E1BEE7', '#F8BBD0'],
 }
 
-export function buildDust(theme: SysTheme, random: () => number = Math.random): Speck[] {
+export function buildDust(theme: SysTheme, random: () => number = appRandom): Speck[] {
   const colours = DUST_COLOURS[theme]
   if (!colours) return []
   return Array.from({ length: 30 }, () => ({

@@ -29,6 +29,8 @@ export const cardPackPayCard = definePayCard({
   balanceInLabel: true,
   couponLabel: '可用优惠券:',
   labelSuffix: ':',
+  scoreSuffix: ':',
+  aliases: 'app',
   totalLabel: '小计：',
   submitText: '确认购买',
   rules: CARD_PACK_RULES,

@@ -19,6 +19,8 @@ export const diyBoxPayCard = definePayCard({
   canPreview: (quantity) => quantity >= 1,
   quantityMode: 'count',
   fieldSuffix: ':',
+  scoreSuffix: '',
+  aliases: 'app',
   quantityPrefix: 'x',
   quantityUnit: '发',
   unitLabel: '单价:',

@@ -15,5 +15,7 @@ export const fudaiPayCard = definePayCard({
   methodChoice: 'first',
   releaseAfter: 0,
   quantityMode: 'tag',
+  couponLabel: '可用优惠券:',
+  labelSuffix: ':',
   header: 'thumb',
 })

@@ -107,6 +107,10 @@ export interface PayCardConfig {
   balanceWord: string
   /** Text after the quantity and points labels (e.g. ":"). */
   fieldSuffix: string
+  /** Text after the points label where it differs from `fieldSuffix`. */
+  scoreSuffix?: string
+  /** `app`: the balance and points names are the app-wide ones, whatever the page passes. */
+  aliases?: 'props' | 'app'
   /** Label of the coupon row, and text after the balance label (e.g. ":"). */
   couponLabel: string
   labelSuffix: string
@@ -428,6 +432,10 @@ export function createPayCard(
     get canSubmit() {
       return state.isInit && !state.isPreviewing && !state.isLoading && state.isCheckUserStatement
     },
+    /** Ready but for the agreement tick. */
+    get onlyTickMissing() {
+      return state.isInit && !state.isPreviewing && !state.isLoading && !state.isCheckUserStatement
+    },
     close: closeCard,
     joinCodeGiven,
     submit() {
@@ -487,11 +495,14 @@ export function createPayCard(
             fail: () => {
               uni.showToast({ title: '支付失败', icon: 'none' })
               const uuid = result.order?.uuid
-              if (uuid) {
-                deps
-                  .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
-                  .catch(() => undefined)
-              }
+              if (!uuid) return
+              // 'closed' only once the server took it: a refused close (paid meanwhile) keeps the polling
+              return deps
+                .http(fillPath(checkoutEndpoints.closeOrder.path, [uuid]), checkoutEndpoints.closeOrder.method, { type: 'close_and_delete' })
+                .then(
+                  (res) => (refusedAnswer(res) ? undefined : 'closed'),
+                  () => undefined,
+                )
             },
             ended: () => {
               state.isPaying = false

@@ -6,6 +6,7 @@ import { computed, ref } from 'vue'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createLatest } from '@/utils/latest'
+import { DUPLICATE_WINDOW_MS } from '@/utils/request'
 
 export interface LockHolder {
   name?: string
@@ -33,6 +34,8 @@ export interface QueueLockColumn {
   backDelayMs: number
   /** Whether the join and leave indicators block the screen. */
   maskIndicators: boolean
+  /** A leave on the way out that fails still closes the page (the unload leaves once more). */
+  backOnFailedLeave: boolean
   confirmText: string
   /** Clear the shown state at once when the page's room changes. */
   resetOnKeyChange: boolean
@@ -49,6 +52,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '',
     backDelayMs: 100,
     maskIndicators: true,
+    backOnFailedLeave: true,
     confirmText: '当前正在排队锁箱中，退出页面将自动取消排队，是否确认退出？',
     resetOnKeyChange: true,
     countdownEnd: 'after-zero',
@@ -59,6 +63,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '取消成功~',
     backDelayMs: 500,
     maskIndicators: false,
+    backOnFailedLeave: false,
     confirmText: boxConfirm,
     resetOnKeyChange: false,
     countdownEnd: 'after-zero',
@@ -69,6 +74,7 @@ export const queueLockColumns = {
     leaveThenBackToast: '取消成功~',
     backDelayMs: 500,
     maskIndicators: false,
+    backOnFailedLeave: false,
     confirmText: boxConfirm,
     resetOnKeyChange: false,
     countdownEnd: 'at-zero',
@@ -110,6 +116,8 @@ export function createQueueLock(deps: QueueLockDeps) {
   let countdownTimer: ReturnType<typeof setInterval> | null = null
   // a join or leave is out: its answer is the one that counts, polls wait for it
   let acting = 0
+  // when the last leave was sent (the client refuses the same POST again within a moment)
+  let lastQuitAt = 0
   // the back step is ours: the back hooks let it through
   let ownBack = false
   let closed = false
@@ -180,10 +188,17 @@ export function createQueueLock(deps: QueueLockDeps) {
     if (await act(nodeEndpoints.queueLock.enter, '排队中~')) uni.showToast({ title: column.joinToast, icon: 'none' })
   }
 
-  /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the page). */
+  /** Leaves the queue; with `leaving` the page closes once the server took it (a failed leave keeps the box pages). */
   async function quitQueue(leaving = false) {
+    lastQuitAt = Date.now()
     const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
-    if (!ok) return false
+    if (!ok) {
+      if (leaving && column.backOnFailedLeave) {
+        uni.hideLoading()
+        realNavigateBack()
+      }
+      return false
+    }
     if (leaving) {
       if (column.leaveThenBackToast) uni.showToast({ title: column.leaveThenBackToast, icon: 'none' })
       setTimeout(realNavigateBack, column.backDelayMs)
@@ -243,7 +258,11 @@ export function createQueueLock(deps: QueueLockDeps) {
     if (pollTimer) clearInterval(pollTimer)
     pollTimer = null
     stopCountdown()
-    if (isOnQueue.value) void quitQueue(false)
+    if (!isOnQueue.value) return
+    // right after a failed leave the client would refuse the same request as a repeat: send it once that moment is over
+    const wait = lastQuitAt ? DUPLICATE_WINDOW_MS + 50 - (Date.now() - lastQuitAt) : 0
+    if (wait > 0) setTimeout(() => void quitQueue(false), wait)
+    else void quitQueue(false)
   }
 
   return {

@@ -1,4 +1,5 @@
 // Search page logic without a screen: history, hot words and the result cards' phrases.
+import { random as appRandom } from '@/utils/random'
 
 export const HISTORY_KEY = 'searchHistory'
 export const HISTORY_LIMIT = 10
@@ -30,7 +31,7 @@ export function splitWords(text: unknown): string[] {
 export type Random = () => number
 
 /** Fisher-Yates shuffle of a copy. */
-export function shuffle<T>(items: readonly T[], random: Random = Math.random): T[] {
+export function shuffle<T>(items: readonly T[], random: Random = appRandom): T[] {
   const out = [...items]
   for (let i = out.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1))
@@ -45,7 +46,7 @@ export interface HotWord {
 }
 
 /** Up to ten words of the pool at random, two of them marked, the marked ones at random places. */
-export function pickHotList(pool: readonly string[], random: Random = Math.random): HotWord[] {
+export function pickHotList(pool: readonly string[], random: Random = appRandom): HotWord[] {
   const picked = shuffle(pool, random)
     .slice(0, HOT_LIMIT)
     .map((name, i) => ({ name, hot: i < HOT_MARKED }))
@@ -72,7 +73,7 @@ export const INTEREST_PHRASES = [
  * that extends the previous one keeps the phrases, any other (emptied, shorter, or a new
  * search's first page) draws new ones.
  */
-export function createPhraseCache(random: Random = Math.random) {
+export function createPhraseCache(random: Random = appRandom) {
   const cache = new Map<string, string>()
   let previous: readonly { uuid?: unknown }[] = []
   return {

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { BASE_URL } from '@/config'
 import http from '@/utils/request'
 import { coreEndpoints } from '@/api/endpoints/core'
+import { answerData, refusalText } from '@/utils/answer'
 import { DEFAULT_SECTIONS, type DeviceInfo, type Setting } from '@/types/setting'
 
 export interface AppState {
@@ -71,9 +72,11 @@ export function createAppModule(): Module<AppState, any> {
         let setting: unknown
         try {
           const body = await http(path, method)
-          setting = body?.data?.setting
-          // a refused, cut or empty answer is a failed load too: the defaults stay, the caller may retry
-          if (!setting || typeof setting !== 'object' || (body.code !== undefined && Number(body.code) !== 0)) {
+          setting = answerData(body)?.setting
+          // a refused, cut or empty answer is a failed load too: the defaults stay, the caller may
+          // retry. The HTTP client speaks only for failed statuses, so this one is told here.
+          if (!setting || typeof setting !== 'object' || Array.isArray(setting)) {
+            uni.showToast({ title: refusalText(body), icon: 'none' })
             throw new Error('no settings in the answer')
           }
         } catch (e) {

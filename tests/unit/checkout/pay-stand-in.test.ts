@@ -92,6 +92,60 @@ describe('stand-in payment request', () => {
     expect(document.querySelector('[data-test="pay-stand-in"]')).toBeNull()
   })
 
+  describe('the sheet belongs to the page it opened on', () => {
+    // the page runtime keeps one shown page in the document; a page left is taken out of it
+    const showPage = (route: string) => {
+      const el = document.createElement('uni-page')
+      el.setAttribute('data-page', route)
+      document.body.appendChild(el)
+      return el
+    }
+    let probes = 0
+    /** Resolves once the document's changes so far have been reported to every observer. */
+    const changesReported = () =>
+      new Promise<void>((resolve) => {
+        const probe = new MutationObserver(() => {
+          probe.disconnect()
+          resolve()
+        })
+        probe.observe(document.body, { attributes: true })
+        document.body.setAttribute('data-probe', String(++probes))
+      })
+    // the document reports its changes on the real clock
+    beforeEach(() => vi.useRealTimers())
+
+    it.each([
+      ['is closed (back, replaced)', (el: HTMLElement) => el.remove()],
+      ['is covered by another page (kept for a return)', (el: HTMLElement) => {
+        el.remove()
+        showPage('pages/login/index')
+      }],
+    ])('when that page %s, the sheet closes and the payment counts as cancelled', async (_n, leave) => {
+      const page = showPage('package/node/infinite/detail')
+      const { success, fail } = start()
+      expect(document.querySelector('[data-test="pay-stand-in"]')).not.toBeNull()
+      leave(page)
+      await vi.waitFor(() => expect(fail).toHaveBeenCalled())
+      expect(document.querySelector('[data-test="pay-stand-in"]')).toBeNull()
+      expect(fail.mock.calls).toEqual([[{ errMsg: 'requestPayment:fail cancel' }]])
+      expect(success).not.toHaveBeenCalled()
+      expect(completes()).toHaveLength(0)
+    })
+
+    it('changes on the page itself leave the sheet open, and an answer after it is given once', async () => {
+      const page = showPage('package/node/infinite/detail')
+      const { fail } = start()
+      page.appendChild(document.createElement('div'))
+      await changesReported()
+      expect(document.querySelector('[data-test="pay-stand-in"]')).not.toBeNull()
+      document.querySelector<HTMLElement>('[data-test="pay-stand-in-fail"]')!.click()
+      await flushPromises()
+      page.remove()
+      await changesReported()
+      expect(fail).toHaveBeenCalledTimes(1)
+    })
+  })
+
   it.each([
     ['window switch', (v: string) => ((globalThis as any).__payStandIn = v)],
     ['storage key in uni form', (v: string) => localStorage.setItem('pay_stand_in', JSON.stringify({ type: 'string', data: v }))],

@@ -204,6 +204,40 @@ describe('pay: following the order until it is paid', () => {
     expect(calls).toEqual(['fail', 'success'])
   })
 
+  it('a failed payment whose order the caller closed is asked about no more', async () => {
+    const calls: string[] = []
+    pay({
+      pay_type: 'wechat',
+      pay_config: {},
+      order: { id: 5, uuid: 'u5' },
+      success: () => calls.push('success'),
+      fail: () => {
+        calls.push('fail')
+        return Promise.resolve('closed')
+      },
+    })
+    lastPayment().fail({ errMsg: 'requestPayment:fail cancel' })
+    await vi.advanceTimersByTimeAsync(3000 * 21)
+    expect(isPayCalls()).toHaveLength(0)
+    expect(calls).toEqual(['fail'])
+  })
+
+  it.each([
+    ['the close was refused (the order is paid after all)', () => Promise.resolve('refused')],
+    ['the close got no answer', () => Promise.reject(new Error('lost'))],
+  ])('a failed payment keeps polling when %s', async (_n, close) => {
+    const calls: string[] = []
+    let paidOnServer = false
+    http.mockImplementation(() => Promise.resolve({ data: { is_pay: paidOnServer } }))
+    pay({ pay_type: 'wechat', pay_config: {}, order: { id: 5, uuid: 'u5' }, success: () => calls.push('success'), fail: close })
+    lastPayment().fail({ errMsg: 'requestPayment:fail cancel' })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(isPayCalls()).toHaveLength(1)
+    paidOnServer = true
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(calls).toEqual(['success'])
+  })
+
   it('a new pay stops the polling of the previous one', async () => {
     pay({ pay_type: 'wechat', pay_config: {}, order: { id: 1, uuid: 'u1' } })
     await vi.advanceTimersByTimeAsync(3000)

@@ -38,6 +38,21 @@ afterEach(() => {
 })
 
 describe('card-pack page', () => {
+  it.each([
+    ['no answer (or a value the client refuses to send)', () => Promise.reject(new Error('unsafe path'))],
+    ['a refusal', () => ({ code: 404, message: '活动不存在' })],
+    ['an unreadable body', () => '{"code":0,"da'],
+  ])('a load that brings no group (%s) leaves a failure to show, and a retry that works clears it', async (_n, first) => {
+    answers({ '/chouka/activities/': first })
+    const p = await loadedPage('..')
+    expect(p.state.failed).toBe(true)
+    expect(p.state.loaded).toBe(false)
+    answers()
+    await p.initData()
+    expect(p.state.failed).toBe(false)
+    expect(p.state.loaded).toBe(true)
+  })
+
   it('loads the group on the requested pack, and swiping changes the selection without a request', async () => {
     const p = await loadedPage('b')
     expect(p.state.current).toBe(1)
@@ -115,6 +130,15 @@ describe('card-pack page', () => {
     expect(p.state.isShowToolSuccess).toBe(false)
     p.retry()
     expect([tip(), p.state.payTotal, p.state.isShowPayCard, p.state.isShowResult]).toEqual(['', 1, true, false])
+  })
+
+  it('draw again after a free try opens the checkout for the smallest count on sale, not for none', async () => {
+    const p = await loadedPage('a')
+    await p.freeTry()
+    vi.advanceTimersByTime(1100)
+    expect(p.state.isShowResult).toBe(true)
+    p.retry()
+    expect([p.state.payTotal, p.state.isShowPayCard, p.state.isShowResult]).toEqual([1, true, false])
   })
 
   it('sends the server word of the card type and ignores taps while a use is out', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buttonLabel, buyButtons, cardWord, collectionRoute, guaranteeFill, guaranteeLine, selectIn, tipsFor } from '@/package/node/chouka/rules'
+import { againCount, buttonLabel, buyButtons, purchasable, cardWord, collectionRoute, guaranteeFill, guaranteeLine, selectIn, tipsFor } from '@/package/node/chouka/rules'
 import { blankCells, filterAlbum, filterCollection, isGrey, rewardButton } from '@/package/node/tujian/rules'
 import { packCountText, saleLine } from '@/components/PayCard/cardPack'
 
@@ -31,9 +31,26 @@ describe('card-pack page rules', () => {
     [undefined, 0],
     [{ config: {} }, 0],
     [{ config: { custom_button_list: null } }, 0],
-    [{ config: { custom_button_list: [{ total: 1 }, { total: 0 }, { total: 3 }] } }, 2],
+    [{ config: { custom_button_list: [{ total: 1 }, { total: 0 }, { total: 3 }] } }, 3],
   ])('buy buttons of %o: %i', (info, n) => {
     expect(buyButtons(info as any)).toHaveLength(n)
+  })
+
+  it.each([
+    [{ total: 1 }, true],
+    [{ total: 0 }, false],
+    [{ total: 0.5 }, false],
+    [{}, false],
+  ])('a button for %o can be bought: %s', (b, ok) => {
+    expect(purchasable(b as any)).toBe(ok)
+  })
+
+  it.each([
+    ['the last paid count', 3, [{ total: 1 }, { total: 5 }], 3],
+    ['after a free try, the smallest count on sale', 0, [{ total: 0 }, { total: 5 }, { total: 3 }], 3],
+    ['after a free try without buttons, one pack', 0, [], 1],
+  ])('draw again buys %s', (_n, last, list, count) => {
+    expect(againCount(last, { config: { custom_button_list: list } } as any)).toBe(count)
   })
 
   it.each([

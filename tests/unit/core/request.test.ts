@@ -79,6 +79,7 @@ describe('duplicate POST guard', () => {
     ['another path is not a duplicate', [[0, '/a', 'POST'], [100, '/b', 'POST']], [true, true]],
     ['exactly 500 ms later is allowed', [[0, '/a', 'POST'], [500, '/a', 'POST']], [true, true]],
     ['absent method is recorded as absent, not as POST', [[0, '/a', undefined], [100, '/a', 'POST'], [200, '/a', 'POST']], [true, true, false]],
+    ['the window counts from the last POST sent, not from start', [[600, '/a', 'POST'], [700, '/a', 'POST'], [1100, '/a', 'POST'], [1500, '/a', 'POST']], [true, false, true, false]],
   ]
 
   it.each(cases)('%s', async (_d, calls, sent) => {
@@ -272,6 +273,9 @@ describe('path values', () => {
     ['/node/a..b/x', true],
     ['/node/.hidden', true],
     ['/list?x=../y', true],
+    ['/node/..?x=1', false],
+    ['/node/.#a', false],
+    ['/node/%2e%2e?x=1', false],
   ])('%s is sent: %s', async (path, sent) => {
     fake.autoRespond((r) => r.respond(200, { code: 0 }))
     const outcome = await mod.http(path).then(

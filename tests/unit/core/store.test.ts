@@ -88,6 +88,19 @@ describe('settings', () => {
     expect(fake.requests).toHaveLength(sent)
   })
 
+  it.each([
+    ['a refusal', 200, { code: 40001, message: '配置维护中', data: { setting: { tab1: {} } } }, ['配置维护中']],
+    ['an answer without settings', 200, { code: 0, message: 'ok', data: null }, ['系统繁忙']],
+    ['an unreadable body', 200, '{"code":0,"data":{"set', ['系统繁忙']],
+    // the HTTP client's own dialog has told the user: nothing more
+    ['a 500', 500, { code: 500, message: 'down' }, []],
+  ])('%s says so once', async (_n, status, body, toasts) => {
+    const store = await freshStore()
+    fake.autoRespond((r) => r.respond(status, body))
+    await expect(store.dispatch('getSetting')).rejects.toBeTruthy()
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('a failed load leaves the settings and fails the action', async () => {
     const store = await freshStore()
     store.commit('SET_SETTING', { tabbar: { theme: 'theme1' } })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { autoPairs, cellNum, createMatchGame, firstPair, mainLabel, type MatchCell, type MatchTurn } from '@/package/node/duiduipeng/rules'
+import { autoPairs, cellNum, createMatchGame, firstPair, mainLabel, unplayedGames, UNPLAYED_KEY, type MatchCell, type MatchTurn } from '@/package/node/duiduipeng/rules'
+import { installFakeUni } from '../harness'
 
 const turn = (keys: number[], cards: number[], lucky: number[] = [], extra: Partial<MatchTurn> = {}): MatchTurn => ({
   type: 'open',
@@ -17,6 +18,8 @@ function setup(answer: unknown = ok([]), mode: 'auto' | 'manual' = 'auto') {
     tryOut: vi.fn(async () => answer),
     loading: vi.fn(),
     paidEnded: vi.fn(),
+    keepUnplayed: vi.fn(),
+    forgetUnplayed: vi.fn(),
   }
   const game = createMatchGame(deps)
   if (mode === 'manual') game.changeModel()
@@ -118,27 +121,56 @@ describe('matching game replay', () => {
   })
 
   it.each([
-    ['a failed call', () => Promise.reject(new Error('500'))],
-    ['a refusal', async () => ({ code: 40900, message: '已开启' })],
-    ['no open turn', async () => ok([{ type: 'note' }])],
-    ['no data', async () => ({ code: 0 })],
-  ])('after %s a paid order is offered again and a trial resets', async (_n, answer) => {
+    ['a failed call', () => Promise.reject(new Error('500')), 'kept'],
+    ['a refusal', async () => ({ code: 40900, message: '已开启' }), 'forgotten'],
+    ['no open turn', async () => ok([{ type: 'note' }]), 'kept'],
+    ['no data', async () => ({ code: 0 }), 'kept'],
+  ])('after %s the game resets without the picker; the paid order is %s for a later visit', async (_n, answer, fate) => {
     const paid = setup()
     paid.deps.open.mockImplementationOnce(answer as any)
     await startPaid(paid, 4, { id: 90, uuid: 'o90' })
-    expect([paid.s.gameStatus, paid.s.visible, paid.s.stepRunning]).toEqual([0, true, false])
+    expect([paid.s.gameStatus, paid.s.visible, paid.s.stepRunning]).toEqual([0, false, false])
     expect(paid.deps.loading.mock.calls).toEqual([[true], [false]])
-    await paid.game.confirmHandle(6)
-    expect(paid.deps.open.mock.calls).toEqual([
-      [90, 4],
-      [90, 6],
-    ])
+    expect(paid.deps.keepUnplayed).toHaveBeenCalledWith({ id: 90, uuid: 'o90' })
+    expect(paid.deps.forgetUnplayed.mock.calls).toEqual(fate === 'forgotten' ? [[90]] : [])
 
     const trial = setup()
     trial.deps.tryOut.mockImplementationOnce(answer as any)
     trial.game.clickFreebthHandle()
     await trial.game.confirmHandle(4)
     expect([trial.s.gameStatus, trial.s.visible, trial.s.isTryModel]).toEqual([0, false, false])
+    expect(trial.deps.keepUnplayed).not.toHaveBeenCalled()
+    expect(trial.deps.forgetUnplayed).not.toHaveBeenCalled()
+  })
+
+  it('an opened game is forgotten; a kept one is offered once more and plays its own order', async () => {
+    const g = setup(ok([turn([1], [4, 0, 0, 0, 0, 0, 0, 0, 0])]))
+    await startPaid(g, 2, { id: 71, uuid: 'o71' })
+    expect(g.deps.forgetUnplayed.mock.calls).toEqual([[71]])
+
+    const next = setup(ok([turn([1], [4, 0, 0, 0, 0, 0, 0, 0, 0])]))
+    next.game.resume({ id: 90, uuid: 'o90' })
+    expect([next.s.visible, next.s.isTryModel]).toEqual([true, false])
+    await next.game.confirmHandle(5)
+    expect(next.deps.open).toHaveBeenCalledWith(90, 5)
+  })
+
+  it('the picker has a way out: a trial is dropped, a paid order stays kept', async () => {
+    const trial = setup()
+    trial.game.clickFreebthHandle()
+    trial.game.dismissPicker()
+    expect([trial.s.visible, trial.s.isTryModel, trial.s.gameStatus]).toEqual([false, false, 0])
+    await trial.game.confirmHandle(3)
+    expect(trial.deps.tryOut).not.toHaveBeenCalled()
+
+    const paid = setup()
+    paid.game.paySuccess({ id: 91, uuid: 'o91' })
+    paid.game.dismissPicker()
+    expect(paid.s.visible).toBe(false)
+    expect(paid.deps.forgetUnplayed).not.toHaveBeenCalled()
+    // the main button may buy another game meanwhile
+    paid.game.clickHandle()
+    expect(paid.s.isPayPopup).toBe(true)
   })
 
   it('a second confirm while the first runs asks the server once', async () => {
@@ -268,5 +300,36 @@ describe('main button', () => {
     expect(g.s.isPayPopup).toBe(opens)
     g.game.changeModel()
     expect(g.s.typeModel).toBe(status === 0 ? (mode === 'auto' ? 'manual' : 'auto') : mode)
+  })
+})
+
+describe('paid games kept for a later visit', () => {
+  it('keeps them per activity in buying order, once each, until each is forgotten', () => {
+    installFakeUni()
+    let activity = 'a'
+    const kept = unplayedGames(() => activity)
+    expect(kept.first()).toBeNull()
+    kept.keep({ id: 1, uuid: 'o1' })
+    kept.keep({ id: 2, uuid: 'o2' })
+    kept.keep({ id: 1, uuid: 'o1' })
+    activity = 'b'
+    expect(kept.first()).toBeNull()
+    kept.keep({ id: 9, uuid: 'o9' })
+    activity = 'a'
+    expect(kept.first()).toEqual({ id: 2, uuid: 'o2' })
+    kept.forget(2)
+    expect(kept.first()).toEqual({ id: 1, uuid: 'o1' })
+    kept.forget(1)
+    expect(kept.first()).toBeNull()
+    activity = 'b'
+    expect(kept.first()).toEqual({ id: 9, uuid: 'o9' })
+  })
+
+  it('reads storage that is not a record of lists as nothing kept', () => {
+    const fake = installFakeUni()
+    fake.storage.set(UNPLAYED_KEY, 'oops')
+    expect(unplayedGames(() => 'a').first()).toBeNull()
+    fake.storage.set(UNPLAYED_KEY, { a: 'x' })
+    expect(unplayedGames(() => 'a').first()).toBeNull()
   })
 })

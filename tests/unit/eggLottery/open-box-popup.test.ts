@@ -92,4 +92,24 @@ describe('box opening popup', () => {
     expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['close', 'refresh']))
     expect(w.emitted('close')).toHaveLength(1)
   })
+
+  it('the cabinet actions: "去盒柜" replaces the page, after a sell-back "查看盒柜" opens it over the page; goBack steps back', async () => {
+    serve(fake, [['GET', /^\/asset\/package/, () => ({ data: pkg })]])
+    const w = mount(OpenBoxPopup, { props: { order: { id: 5, uuid: 'u5' }, config: { animation_mode: 'none' } } })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(700)
+    await w.find('[data-test="to-depot"]').trigger('click')
+    expect(w.find('[data-test="view-depot"]').exists()).toBe(false)
+    await w.find('[data-test="return-sale"]').trigger('click')
+    w.findComponent({ name: 'ReturnSalePopup' }).vm.$emit('refresh')
+    await flushPromises()
+    expect(w.find('[data-test="to-depot"]').exists()).toBe(false)
+    await w.find('[data-test="view-depot"]').trigger('click')
+    ;(w.vm as any).goBack()
+    expect(fake.navigations.map((n) => [n.kind, n.url])).toEqual([
+      ['redirectTo', '/package/depot/index'],
+      ['navigateTo', '/package/depot/index'],
+      ['navigateBack', '1'],
+    ])
+  })
 })

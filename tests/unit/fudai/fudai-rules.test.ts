@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { angerClaimable, displayLevels, getLevelColorType, isComplimentary, luckyScrollLeft, oddsText, popupSkus, showsAngerPill, type FudaiLevel, type FudaiSku } from '@/package/node/fudai/rules'
+import { angerClaimable, displayLevels, getLevelColorType, isComplimentary, luckyScrollLeft, oddsText, popupSkus, showsAngerPill, BUILT_IN_ANGER, type FudaiLevel, type FudaiSku } from '@/package/node/fudai/rules'
 import { buildBullet, bulletRows } from '@/package/node/fudai/danmu'
 import { expandUnits, getLevelTitle, mainThemeLevel, firstItemLevel, rewardCoinValue, sharePrompt, themeLevelOf } from '@/components/OpenBoxPopupTheme2/theme2'
 
@@ -72,17 +72,20 @@ describe('count bar, pity pill and prize list', () => {
     expect(luckyScrollLeft(n, lucky, ratio)).toBe(px)
   })
   it.each([
-    [{ need_value: 0, my_value: 0 }, false],
+    // only a shortfall holds the claim back: with no threshold the server decides
+    [{ need_value: 0, my_value: 0 }, true],
+    [{}, true],
     [{ need_value: 300, my_value: 299 }, false],
     [{ need_value: 300, my_value: 300 }, true],
     [{ need_value: '300', my_value: '450' }, true],
   ])('claim of %o allowed: %s', (record, ok) => {
     expect(angerClaimable(record as any)).toBe(ok)
   })
-  it('shows only a record the server sent', () => {
-    expect(showsAngerPill({ is_enabled: true, display_title: '流水888元' }, false)).toBe(false)
-    expect(showsAngerPill({ is_enabled: false }, true)).toBe(false)
-    expect(showsAngerPill({ is_enabled: true }, true)).toBe(true)
+  it('shows the built-in record until the server sends one, and hides a disabled one', () => {
+    expect(showsAngerPill(BUILT_IN_ANGER)).toBe(true)
+    expect(showsAngerPill({ is_enabled: false })).toBe(false)
+    expect(showsAngerPill({ is_enabled: true })).toBe(true)
+    expect(showsAngerPill(null)).toBe(false)
   })
   it('lists prizes of levels in stock in list order, the first of each level anchored', () => {
     const list = popupSkus([{ id: 1, level: 1 }, { id: 2, level: 9 }, { id: 3, level: 2 }, { id: 4, level: 1 }], [

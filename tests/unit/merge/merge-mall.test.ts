@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { installFakeUni, mountPage, type FakeUni, type PendingRequest } from '../harness'
 import { columns, nextSort, progressOf, shownList, toItem, type MergeItem, type SortType } from '@/components/MergeCatalogue/catalogue'
-import { findOptimalCombination, intelligentRefusal, standingOf, toMaterials, type MergeMaterial } from '@/package/node/jinjie/merge'
+import { findOptimalCombination, intelligentRefusal, productTitle, standingOf, toMaterials, type MergeMaterial } from '@/package/node/jinjie/merge'
 import Tab4 from '@/pages/tab4/index.vue'
 import { serve } from '../node/respond'
 
@@ -64,6 +64,13 @@ describe('merge detail', () => {
     ['nothing reaches the need', 10, [[1, 3, 1]], null],
   ] as const)('%s', (_t, need, rows, expected) => {
     expect(findOptimalCombination(need, mats(rows as any))).toEqual(expected)
+  })
+
+  it('a product without a title still shows one; a titled one shows its own', () => {
+    const sample = productTitle({})
+    expect(sample.trim()).not.toBe('')
+    for (const p of [{ title: '' }, { title: '  ' }, { title: null }, null, undefined]) expect(productTitle(p as any)).toBe(sample)
+    expect(productTitle({ title: '星河旅人' })).toBe('星河旅人')
   })
 
   it('the visit limit ends the search with the best found so far', () => {

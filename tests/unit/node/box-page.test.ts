@@ -90,21 +90,20 @@ describe('numbered box page', () => {
     expect(fake.toasts.at(-1)?.title).toBe('请选择要购买的盒子~')
   })
 
-  it('draw again reloads the room first: no card opens and the bought boxes come back sold', async () => {
+  it('draw again closes the result and opens the card on the boxes still chosen, without reloading the room', async () => {
     const { wrapper } = await open(NumberBox, { uuid: 'nb' })
     await cells(wrapper)[1].trigger('click')
     await wrapper.find('[data-test="submit-buy"]').trigger('click')
     wrapper.findComponent({ name: 'PayCard' }).vm.$emit('success', { id: 3, uuid: 'o3' })
     await flushPromises()
+    expect(wrapper.findComponent({ name: 'PayCard' }).exists()).toBe(false)
     const loads = () => fake.requests.filter((r) => pathOf(r).startsWith('/number-box/nodes/')).length
     const before = loads()
-    serve(fake, [['GET', /\/number-box\/nodes\//, () => ({ data: { ...nbDetail(301), room: { ...nbDetail(301).room, box_list: cellsOf(12, [1, 2]) } } })]])
     wrapper.findComponent({ name: 'OpenBoxPopupUnion' }).vm.$emit('retry')
     await flushPromises()
-    expect(loads()).toBe(before + 1)
+    expect(loads()).toBe(before)
     expect(wrapper.findComponent({ name: 'OpenBoxPopupUnion' }).exists()).toBe(false)
-    expect(wrapper.findComponent({ name: 'PayCard' }).exists()).toBe(false)
-    expect(stateCode(wrapper)).toBe('xx..........')
+    expect(wrapper.findComponent({ name: 'PayCard' }).props('info')).toMatchObject({ room_id: 301, select_num_list: [2] })
   })
 
   it.each([

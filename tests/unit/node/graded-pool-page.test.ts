@@ -26,16 +26,18 @@ let fake: FakeUni
 let held: PendingRequest[]
 let currentRoom: ReturnType<typeof room>
 let lockOn = false
+let recordTotalAll = 3
 
 beforeEach(() => {
   fake = installFakeUni()
   held = []
   currentRoom = room(201)
   lockOn = false
+  recordTotalAll = 3
   serve(fake, [
     ['GET', /\/yifanshangs\//, () => ({ data: { ...detail(currentRoom), info: { ...detail(currentRoom).info, is_lock_room_enabled: lockOn, lock_room_mode: 'queue' } } })],
     ['GET', /\/queue-lock\/info/, (req) => ({ data: { info: { current: {}, queue: [{ headimg: String(req.data.uuid) }], is_on_queue: false, user_total_before_me: 0 } } })],
-    ['GET', /\/record-total/, () => ({ data: { all: 3 } })],
+    ['GET', /\/record-total/, () => ({ data: { all: recordTotalAll } })],
     [
       'GET',
       /\/records/,
@@ -91,6 +93,42 @@ describe('graded pool page: records', () => {
     await flushPromises()
     expect(rows(wrapper).map((t: string) => t.includes('prize 5'))).toEqual([true])
     expect(wrapper.find('[data-test="room-info"]').text()).toContain('第2箱')
+  })
+
+  it('pages on until the room\'s record total is in, past short and empty pages', async () => {
+    recordTotalAll = 25
+    const { wrapper, fire } = await open()
+    // a room step reloads the records with the room's total
+    currentRoom = room(202)
+    await wrapper.find('[data-test="room-next"]').trigger('click')
+    await flushPromises()
+    await wrapper.find('[data-test="tab-record"]').trigger('click')
+    answer(held.at(-1)!, Array.from({ length: 20 }, (_, i) => row(i + 1, 'A')))
+    await flushPromises()
+    const status = () => wrapper.find('[data-test="record-status"]').text()
+    const bottom = async () => {
+      await fire('onReachBottom')
+      return held.at(-1)!
+    }
+    let req = await bottom()
+    expect(query(req).page).toBe('2')
+    answer(req, [row(21, 'A'), row(22, 'B')])
+    await flushPromises()
+    expect(status()).not.toBe('没有更多了')
+    req = await bottom()
+    expect(query(req).page).toBe('3')
+    answer(req, [])
+    await flushPromises()
+    // an empty page brought nothing: the same page is asked again
+    req = await bottom()
+    expect(query(req).page).toBe('3')
+    answer(req, [row(23, 'A'), row(24, 'A'), row(25, 'B')])
+    await flushPromises()
+    expect(rows(wrapper)).toHaveLength(25)
+    expect(status()).toBe('没有更多了')
+    const asked = held.length
+    await fire('onReachBottom')
+    expect(held).toHaveLength(asked)
   })
 
   it('the sold-out stamp only on the normal pool; draw buttons follow the room', async () => {

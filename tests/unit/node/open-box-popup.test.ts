@@ -40,6 +40,14 @@ describe('draw-result popup', () => {
     expect(shown.slice(1).map((t: string) => t.replace(/x1|\s/g, ''))).toEqual(['commonA', 'commonA', 'commonB'])
   })
 
+  it('a trial result offers draw-again but not the cabinet, where trial prizes never arrive', async () => {
+    serve(fake, [['GET', /^\/try\/packages\/t1$/, () => ({ data: pkg() })]])
+    const w = await open({ tryMode: true, tryInfo: { package_uuid: 't1' } })
+    expect(titles(w).length).toBeGreaterThan(0)
+    expect(w.find('[data-test="to-depot"]').exists()).toBe(false)
+    expect(w.find('[data-test="retry"]').exists()).toBe(true)
+  })
+
   it('shows a trial package as the server sent it, unsorted and unexpanded', async () => {
     serve(fake, [['GET', /^\/try\/packages\/abc$/, () => ({ data: pkg({ config: { theme: 'theme1', repeat_sku_mode: 'unbind', big_prize_video: 'https://v/x.mp4' } }) })]])
     const w = await open({ tryMode: true, tryInfo: { package_uuid: 'abc' } })

@@ -149,6 +149,41 @@ describe('queue lock: stale answers', () => {
     expect(fake.toasts.map((t) => t.title)).toEqual(['排队成功'])
   })
 
+  it('a page that never reports its room change still drops the old room\'s late answer', async () => {
+    const lock = setup(queueLockColumns.numberBox)
+    void lock.initLockInfo()
+    const oldRoom = last()
+    key = 'room-2'
+    oldRoom.resolve(answer(holder(30)))
+    await settle()
+    expect(lock.lockInfo.value.current).toBeNull()
+    expect(lock.counting()).toBe(false)
+  })
+
+  it.each([
+    ['join', 'enterQueue', '/activity/queue-lock/enter', queued, true],
+    ['leave', 'quitQueue', '/activity/queue-lock/quit', holder(0), false],
+  ] as const)('a poll tick while a %s is out sends nothing; its answer is what is shown', async (_n, action, path, info, onQueue) => {
+    const lock = setup()
+    if (action === 'quitQueue') {
+      void lock.initLockInfo()
+      last().resolve(answer(queued))
+      await settle()
+    }
+    const before = calls.length
+    lock.start()
+    const acted = lock[action]()
+    expect(last().path).toBe(path)
+    await vi.advanceTimersByTimeAsync(8000)
+    expect(calls.slice(before).map((c) => c.path)).toEqual([path])
+    last().resolve(answer(info))
+    await acted
+    expect(lock.isOnQueue.value).toBe(onQueue)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(calls.slice(before).map((c) => c.path)).toEqual([path, '/activity/queue-lock/info'])
+    lock.unload()
+  })
+
   it('a refused join keeps the state and never says it worked', async () => {
     const lock = setup()
     const join = lock.enterQueue()
@@ -211,15 +246,34 @@ describe('queue lock: leaving the page', () => {
     expect(calls).toHaveLength(2)
   })
 
-  it('a failed leave keeps the page open and the user queued', async () => {
-    const lock = await queuedLock()
+  it.each([
+    ['graded pool', queueLockColumns.gradedPool, [{ kind: 'navigateBack', url: '1' }]],
+    ['numbered box', queueLockColumns.numberBox, []],
+    ['grid box', queueLockColumns.gridBox, []],
+  ])('%s: a failed leave on the way out', async (_n, column, navigations) => {
+    const lock = await queuedLock(column)
     fake.answerModal(true)
     lock.goBack()
     last().reject({ statusCode: 500 })
     await settle()
+    // the graded pool goes at once, the box pages stay with the user still queued
+    expect(fake.navigations).toEqual(navigations)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(fake.navigations).toEqual([])
+    expect(fake.navigations).toEqual(navigations)
     expect(lock.isOnQueue.value).toBe(true)
+  })
+
+  it('after a failed leave on the way out, the closing page leaves once the client takes the same request again', async () => {
+    const lock = await queuedLock(queueLockColumns.gradedPool)
+    fake.answerModal(true)
+    lock.goBack()
+    last().reject({ statusCode: 500 })
+    await settle()
+    lock.unload()
+    const quits = () => calls.filter((c) => c.path === '/activity/queue-lock/quit')
+    expect(quits()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(quits()).toHaveLength(2)
   })
 
   it('unload stops both timers and leaves the queue once', async () => {

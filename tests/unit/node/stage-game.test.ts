@@ -189,23 +189,42 @@ describe('stage page', () => {
     expect(page.state.info.uuid).toBe(shown)
   })
 
-  it('draw again reopens the card with the count changed in the card, once the stage reached has answered', async () => {
+  it('draw again reopens the card at once with the count changed in the card; reaching another stage asks its price again', async () => {
     const { calls, http } = fakeHttp()
     const page = createStagePage(http)
     page.state.uuid = 'a'
+    void page.load()
+    calls[0].resolve(stageAnswer('a', 1, 1, 'a'))
+    await flush()
     page.buy(1)
     expect(page.state).toMatchObject({ payTotal: 1, payClickCounter: 2, isPayCard: true })
     page.onBuyTotalChange({ total: 3 })
     page.onPaySuccess({ id: 1 })
     const retry = page.onResultRetry()
-    calls[0].resolve(stageAnswer('a', 1, 1, 'b', 'passed'))
+    // open before the reload has answered
+    expect(page.state).toMatchObject({ isResult: false, isPayCard: true, payTotal: 3, payClickCounter: 3 })
+    calls[1].resolve(stageAnswer('a', 1, 1, 'b', 'passed'))
     await flush()
-    // not reopened while the stage on screen is still the old one
-    expect(page.state.isPayCard).toBe(false)
-    calls[1].resolve(stageAnswer('b', 2, 1, 'b'))
+    calls[2].resolve(stageAnswer('b', 2, 1, 'b'))
     await retry
-    expect(page.state).toMatchObject({ isPayCard: true, payTotal: 3, payClickCounter: 3 })
+    expect(page.state).toMatchObject({ isPayCard: true, payTotal: 3, payClickCounter: 4 })
     expect(page.payInfo.value).toMatchObject({ uuid: 'b', pay_total: 3 })
+  })
+
+  it('draw again opens the card even when the reload fails', async () => {
+    const { calls, http } = fakeHttp()
+    const page = createStagePage(http)
+    page.state.uuid = 'a'
+    void page.load()
+    calls[0].resolve(stageAnswer('a', 1, 2, 'a'))
+    await flush()
+    page.buy(1)
+    page.onPaySuccess({ id: 1 })
+    const retry = page.onResultRetry()
+    calls[1].reject({ errMsg: 'request:fail' })
+    expect(await retry).toBe('failed')
+    expect(page.state).toMatchObject({ isPayCard: true, payTotal: 1, payClickCounter: 3 })
+    expect(page.payInfo.value).toMatchObject({ uuid: 'a' })
   })
 
   it('a failed or refused load keeps the stage shown and says so', async () => {

@@ -12,6 +12,9 @@ import PayCard from '@/components/PayCard/PayCard.vue'
 import UserStatement from '@/components/UserStatement/UserStatement.vue'
 import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
 import { definePayCard, resetRememberedTicks } from '@/components/PayCard/payCard'
+import { fudaiPayCard } from '@/components/PayCard/fudai'
+import { diyBoxPayCard } from '@/components/PayCard/diyBox'
+import { cardPackPayCard } from '@/components/PayCard/cardPack'
 
 let fake: FakeUni
 const store = () => createStore({ getters: { setting: () => ({}) } })
@@ -65,9 +68,10 @@ describe('checkout card view', () => {
   })
 
   it.each([
-    ['before the preview has answered', true, false],
-    ['without the tick', false, true],
-  ])('the greyed button does nothing %s', async (_, ticked, answered) => {
+    ['before the preview has answered', true, false, []],
+    // greyed without the tick, yet the tap says why
+    ['without the tick', false, true, ['请先同意用户协议~']],
+  ])('the greyed button sends nothing %s', async (_, ticked, answered, toasts) => {
     const cfg = definePayCard({ ...gradedPoolPayCard, tickKey: `grey-${ticked}`, tickInitial: ticked })
     if (answered) answerPreview({})
     else httpMock.mockImplementation(() => new Promise(() => undefined))
@@ -76,7 +80,7 @@ describe('checkout card view', () => {
     await w.find('[data-test="pay-card-submit"]').trigger('click')
     await flushPromises()
     expect(httpMock.mock.calls.map((c) => c[0])).toEqual(['/yifanshang/preview-orders'])
-    expect(fake.toasts).toEqual([])
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
   })
 
   it('a tap on a terms link opens its page without ticking', async () => {
@@ -224,5 +228,27 @@ describe('checkout card view', () => {
     expect(w.find('[data-test="pay-card-submit"]').classes()).not.toContain('submit--off')
     await w.findComponent(UserStatement).find('[data-test="statement-tick"]').trigger('click')
     expect(w.find('[data-test="pay-card-submit"]').classes()).toContain('submit--off')
+  })
+})
+
+describe('deduction labels of the lucky-bag, build-your-own-box and card-pack cards', () => {
+  const aliasStore = () =>
+    createStore({ getters: { setting: () => ({ redpack: { alias: '星币' }, score: { alias: '星点' } }) } })
+  const breakdown = { coupon_discount: 0, redpack: 500, my_redpack: 12800, is_use_redpack: 1, max_useable_score: 300, score_discount: 300, is_use_score: 0 }
+
+  it.each([
+    // the lucky-bag page passes no names: the card's own ones
+    ['lucky bag', fudaiPayCard, ['可用优惠券:', '红包抵扣:', '积分抵扣']],
+    ['build-your-own box', diyBoxPayCard, ['可用优惠券:', '星币抵扣:', '星点抵扣']],
+    ['card pack', cardPackPayCard, ['可用优惠券:', '星币抵扣 (128):', '星点抵扣:']],
+  ])('%s', async (_n, config, labels) => {
+    answerPreview(breakdown)
+    const w = mount(PayCard, {
+      props: { config, info: { uuid: 'a', node_uuid: 'a', pay_total: 1, total: 1, title: 't' } },
+      global: { plugins: [aliasStore()] },
+    })
+    await flushPromises()
+    const shown = w.findAll('.row__label').map((l) => l.text().replace(/\s+/g, ' '))
+    for (const l of labels) expect(shown).toContain(l)
   })
 })

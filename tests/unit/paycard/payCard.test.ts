@@ -342,6 +342,22 @@ describe('confirm', () => {
     expect(events).toEqual([])
     expect(card.canSubmit).toBe(true)
   })
+
+  it.each([
+    ['taken', (c: any) => c.resolve({ code: 0, message: 'ok', data: {} }), 'closed'],
+    ['refused because the order is paid', (c: any) => c.resolve({ code: 40900, message: '订单已支付，无法关闭' }), undefined],
+    ['lost', (c: any) => c.reject(new Error('no answer')), undefined],
+    ['answered with half a body', (c: any) => c.resolve('{"code":0,"mess'), undefined],
+  ])('a close that is %s tells the payment whether the order is gone', async (_n, answerClose, told) => {
+    const { card, last, pay, calls } = await ready()
+    card.setTick(true)
+    card.submit()
+    last().resolve({ code: 0, data: { is_need_pay: true, order: { id: 9, uuid: '0abc123def456' } } })
+    await vi.advanceTimersByTimeAsync(0)
+    const closing = pay.mock.calls[0][0].fail()
+    answerClose(calls.at(-1)!)
+    expect(await closing).toBe(told)
+  })
 })
 
 describe('terms tick memory', () => {

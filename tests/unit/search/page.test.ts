@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
+import { flushPromises } from '@vue/test-utils'
 import { installFakeUni, mountPage, type FakeUni } from '../harness'
 
 const http = vi.fn()
@@ -69,5 +70,36 @@ describe('search page', () => {
     const methods = http.mock.calls.filter((c) => c[0] === '/search').map((c) => c[1])
     // the client refuses an upper-case POST to the same path within its window
     expect(methods.every((m) => m !== 'POST')).toBe(true)
+  })
+
+  it('a failed search for a new word shows none of the last word\'s results, says so, and a tap asks again', async () => {
+    const { wrapper } = await mountPage(SearchPage, { plugins: [store()] })
+    const vm = wrapper.vm as any
+    vm.onConfirm({ detail: { value: '机甲' } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="search-card"]')).toHaveLength(1)
+    http.mockRejectedValueOnce({ statusCode: 500 })
+    vm.onConfirm({ detail: { value: '盲盒' } })
+    await flushPromises()
+    expect(wrapper.findAll('[data-test="search-card"]')).toHaveLength(0)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    http.mockResolvedValueOnce({ code: 0, data: { list: [{ uuid: 'n2', title: '盲盒A' }, { uuid: 'n3', title: '盲盒B' }] } })
+    await wrapper.get('[data-test="load-failed"]').trigger('click')
+    await flushPromises()
+    expect(searches().at(-1)).toMatchObject({ key: '盲盒', page: 1 })
+    expect(wrapper.findAll('[data-test="search-card"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it('a search that does not answer leaves "取消" reachable: no mask, and the cancel ends the wait', async () => {
+    const { wrapper } = await mountPage(SearchPage, { plugins: [store()] })
+    http.mockReturnValueOnce(new Promise(() => {}))
+    ;(wrapper.vm as any).onConfirm({ detail: { value: '机甲' } })
+    await flushPromises()
+    expect(fake.loading.visible).toBe(true)
+    expect(fake.uni.showLoading.mock.calls.every(([o]: any[]) => !o?.mask)).toBe(true)
+    await wrapper.get('[data-test="search-cancel"]').trigger('click')
+    expect(fake.loading.visible).toBe(false)
+    expect(wrapper.find('[data-test="results"]').exists()).toBe(false)
   })
 })

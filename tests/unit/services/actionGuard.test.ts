@@ -46,4 +46,38 @@ describe('createActionGuard', () => {
     guard.release()
     expect(guard.busy.value).toBe(false)
   })
+
+  it('after a release, the old hold running out leaves a newer action busy', async () => {
+    vi.useFakeTimers()
+    const guard = createActionGuard({ holdMs: 1500 })
+    await guard.run(() => Promise.resolve())
+    await Promise.resolve()
+    // a new page frees the guard while the first action's hold is still running
+    vi.advanceTimersByTime(500)
+    guard.release()
+    let finish!: () => void
+    const second = vi.fn(() => new Promise<void>((r) => (finish = r)))
+    guard.run(second)
+    vi.advanceTimersByTime(1000)
+    expect(guard.busy.value).toBe(true)
+    expect(guard.run(second)).toBeUndefined()
+    expect(second).toHaveBeenCalledTimes(1)
+    finish()
+    await Promise.resolve()
+    await Promise.resolve()
+    vi.advanceTimersByTime(1500)
+    expect(guard.busy.value).toBe(false)
+  })
+
+  it('an action that throws before returning rejects with its error and frees the guard', async () => {
+    const guard = createActionGuard()
+    await expect(
+      guard.run(() => {
+        throw new Error('bad input')
+      }),
+    ).rejects.toThrow('bad input')
+    const next = vi.fn(() => 1)
+    guard.run(next)
+    expect(next).toHaveBeenCalledTimes(1)
+  })
 })

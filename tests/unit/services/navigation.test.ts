@@ -44,7 +44,16 @@ describe('links that name no app route', () => {
   afterEach(() => {
     vi.restoreAllMocks()
   })
-  it.each([['javascript:alert(1)'], ['//evil.example/x'], ['/pages//tab1/index'], ['/../pages/tab1/index'], [' /pages/a b']])(
+  it.each([
+    ['javascript:alert(1)'],
+    ['//evil.example/x'],
+    ['//localhost/x'],
+    ['//evil/x'],
+    ['///pages/tab1/index'],
+    ['/pages//tab1/index'],
+    ['/../pages/tab1/index'],
+    [' /pages/a b'],
+  ])(
     '%j goes nowhere and is logged',
     (path) => {
       const fake = installFakeUni()

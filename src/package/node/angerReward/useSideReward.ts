@@ -4,6 +4,7 @@ import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { useStore } from 'vuex'
 import { createPagedList } from '@/utils/latest'
+import { loadFailedText } from '@/components/LoadFailed/loadFailed'
 import { ask, endlessPage } from '@/package/my/chip/api'
 import { handedOut, nextSkuFilter, readActivityInfo, SIDE_TEXTS, type ActivityInfo, type SideKind, type SideSku } from './rules'
 
@@ -46,19 +47,29 @@ export function useSideReward(kind: SideKind) {
 
   const retry = () => void (rows.list.value.length ? next() : reload())
 
+  /** Why the side reward could not be shown ('' while nothing failed); once shown, it stays. */
+  const failed = ref('')
+  const missing = () => {
+    if (info.value.id === undefined) failed.value = loadFailedText()
+  }
+
   function load() {
-    if (!uuid.value) return
+    if (!uuid.value) return missing()
     uni.showLoading({ title: '加载中' })
     ask(t.detail, [uuid.value]).then(
       (data) => {
         uni.hideLoading()
         if (data.info && typeof data.info === 'object') info.value = data.info
         if (Array.isArray(data.skus)) skus.value = data.skus
-        if (info.value.id === undefined) return
+        if (info.value.id === undefined) return missing()
+        failed.value = ''
         // shown again: the log goes on with its next page
         void (rows.loaded.value ? next() : reload())
       },
-      () => uni.hideLoading(),
+      () => {
+        uni.hideLoading()
+        missing()
+      },
     )
   }
 
@@ -69,7 +80,7 @@ export function useSideReward(kind: SideKind) {
   onShow(load)
   onReachBottom(next)
 
-  return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry }
+  return { kind, t, statusBarHeight, activityInfo, info, skus, currentSkuId, total, rows, pickSku, retry, failed, load }
 }
 
 export type SideReward = ReturnType<typeof useSideReward>

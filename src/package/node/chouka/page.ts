@@ -7,7 +7,7 @@ import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createActionGuard } from '@/utils/actionGuard'
 import { createLatest, STALE } from '@/utils/latest'
 import type { OrderHandle, TryInfo } from '@/types/node'
-import { cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
+import { againCount, cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
 
 export type HttpFn = (path: string, method?: string, data?: any) => Promise<any>
 
@@ -17,6 +17,8 @@ export function createChoukaPage(deps: { http: HttpFn }) {
     list: [] as CardPackInfo[],
     current: 0,
     loaded: false,
+    /** The last load brought no group to show (refused, unreadable, no answer, a bad value). */
+    failed: false,
     payTotal: 0,
     payClickCounter: 1,
     order: {} as OrderHandle,
@@ -58,6 +60,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       uni.hideLoading()
       if (res === STALE) return
       const data = answerData(res)
+      state.failed = !data
       if (!data) return
       const list: CardPackInfo[] = Array.isArray(data.list) ? data.list : []
       const pick = selectIn(list, state.uuid)
@@ -67,6 +70,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       state.loaded = true
     } catch {
       uni.hideLoading()
+      state.failed = true
     }
   }
 
@@ -133,8 +137,10 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   }
 
   function retry() {
+    // read before the reload: the count of the activity the result belongs to
+    const count = againCount(state.payTotal, selected())
     const p = goBack()
-    handleBuy(state.payTotal)
+    handleBuy(count)
     return p
   }
 

@@ -35,9 +35,20 @@ export function selectIn(list: CardPackInfo[], uuid: string): { index: number; u
 
 export const buttonLabel = (b: PackButton) => (b.title ? String(b.title) : `抽${b.total}包`)
 
+/** One button per entry, in list order. */
 export function buyButtons(info: CardPackInfo | undefined): PackButton[] {
   const list = info?.config?.custom_button_list
-  return Array.isArray(list) ? list.filter((b) => b && Number(b.total) >= 1) : []
+  return Array.isArray(list) ? list.filter((b) => !!b && typeof b === 'object') : []
+}
+
+/** An entry for no pack cannot be bought: its button shows greyed and does nothing. */
+export const purchasable = (b: PackButton) => Number(b.total) >= 1
+
+/** The packs "再来一发" buys: the last count, or after a free try the smallest one on sale. */
+export function againCount(last: number, info: CardPackInfo | undefined): number {
+  if (last >= 1) return last
+  const paid = buyButtons(info).filter(purchasable).map((b) => Number(b.total))
+  return paid.length ? Math.min(...paid) : 1
 }
 
 /** Fill of the guarantee bar in percent, 0 to 100. */

@@ -1,7 +1,8 @@
 // The matching game: the server decides every turn; this module replays them on the 3×3 grid
 // with fixed timings, and keeps the counters and the manual-mode taps.
 import { reactive } from 'vue'
-import { answerData, refusedAnswer } from '@/utils/answer'
+import { readWrite } from '@/utils/answer'
+import { $getStorage, $setStorage } from '@/store/storage'
 
 export interface MatchTurn {
   type?: string
@@ -141,6 +142,9 @@ export interface GameDeps {
   loading: (on: boolean) => void
   /** A paid game has ended: show its result and reload the records. */
   paidEnded: (order: MatchOrder) => void
+  /** A paid order not yet played is kept for a later visit until the server has opened or refused it. */
+  keepUnplayed?: (order: MatchOrder) => void
+  forgetUnplayed?: (orderId: number | string) => void
 }
 
 export function createMatchGame(deps: GameDeps) {
@@ -375,6 +379,7 @@ export function createMatchGame(deps: GameDeps) {
   function paySuccess(order: MatchOrder) {
     state.isPayPopup = false
     state.orderInfo = order ?? {}
+    if (order?.id !== undefined && order.id !== '') deps.keepUnplayed?.(order)
     state.visible = true
     // the badge of a game just ended keeps its count
     if (state.gameStatus === 0) state.pengpengNum = 0
@@ -396,25 +401,35 @@ export function createMatchGame(deps: GameDeps) {
     state.isTryModel = trial
     state.stepRunning = true
     deps.loading(true)
-    let turns: MatchTurn[] = []
-    try {
-      const res = trial ? await deps.tryOut(n) : await deps.open(orderId ?? '', n)
-      if (!refusedAnswer(res)) turns = openTurns(answerData(res)?.list)
-    } catch {
-      turns = []
-    } finally {
-      deps.loading(false)
-    }
+    const outcome = await readWrite(trial ? deps.tryOut(n) : deps.open(orderId ?? '', n))
+    deps.loading(false)
+    const turns = outcome.kind === 'done' ? openTurns((outcome.data as { list?: unknown } | null)?.list) : []
+    // opened or refused, the order is settled; a lost answer leaves it for the next visit
+    if (!trial && orderId !== undefined && orderId !== '' && (turns.length || outcome.kind === 'refused')) deps.forgetUnplayed?.(orderId)
     if (disposed || state.gameStatus !== 1 || state.luckyNum !== n) return
     if (!turns.length) {
+      // not offered again here: the picker would only fail the same way
       resetGameData()
-      // a paid order not yet played stays this page's to open: the picker asks again
-      if (!trial && orderId !== undefined && orderId !== '') state.visible = true
       return
     }
     state.resultList = turns
     state.cardNum = startCount(turns[0])
     later(STEP_MS.firstCard, () => startGame(0))
+  }
+
+  /** A paid order kept from an earlier visit: the picker asks for its lucky card once more. */
+  function resume(order: MatchOrder) {
+    if (state.gameStatus !== 0 || state.visible || order?.id === undefined || order.id === '') return
+    state.orderInfo = order
+    state.isTryModel = false
+    state.visible = true
+  }
+
+  /** The picker's way out: a trial is dropped, a paid order stays kept for a later visit. */
+  function dismissPicker() {
+    if (!state.visible) return
+    state.visible = false
+    state.isTryModel = false
   }
 
   function changeModel() {
@@ -428,6 +443,8 @@ export function createMatchGame(deps: GameDeps) {
     clickFreebthHandle,
     paySuccess,
     confirmHandle,
+    resume,
+    dismissPicker,
     changeModel,
     clickGrid,
     resetGameData,
@@ -443,3 +460,30 @@ export function createMatchGame(deps: GameDeps) {
 }
 
 export type MatchGame = ReturnType<typeof createMatchGame>
+
+export const UNPLAYED_KEY = 'duiduipeng_unplayed'
+
+/** Paid games not yet played, per activity, kept on the device so a later visit can play them. */
+export function unplayedGames(activity: () => string) {
+  const read = (): Record<string, MatchOrder[]> => {
+    const v = $getStorage(UNPLAYED_KEY)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, MatchOrder[]>) : {}
+  }
+  const listOf = (all: Record<string, MatchOrder[]>) => (Array.isArray(all[activity()]) ? all[activity()] : [])
+  const write = (list: MatchOrder[]) => {
+    const all = read()
+    if (list.length) all[activity()] = list
+    else delete all[activity()]
+    $setStorage(UNPLAYED_KEY, all)
+  }
+  return {
+    first: (): MatchOrder | null => listOf(read())[0] ?? null,
+    keep(order: MatchOrder) {
+      const list = listOf(read()).filter((o) => o.id !== order.id)
+      write([...list, { id: order.id, uuid: order.uuid }])
+    },
+    forget(orderId: number | string) {
+      write(listOf(read()).filter((o) => o.id !== orderId))
+    },
+  }
+}

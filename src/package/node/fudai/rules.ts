@@ -135,14 +135,13 @@ export function luckyScrollLeft(count: number, lucky: boolean, sysRatio: number)
 export const BUILT_IN_ANGER: AngerReward = { progress: 0, need_value: 0, my_value: 0, is_enabled: true, display_title: '流水888元' }
 
 /** Only a record the server sent is shown. */
-export function showsAngerPill(record: AngerReward | null | undefined, fromServer: boolean): boolean {
-  return fromServer && !!record && record.is_enabled !== false
+export function showsAngerPill(record: AngerReward | null | undefined): boolean {
+  return !!record && record.is_enabled !== false
 }
 
-/** A claim is posted only when a threshold exists and has been reached. */
+/** A claim is held back only while the user is short of the threshold; the server decides the rest. */
 export function angerClaimable(record: AngerReward | null | undefined): boolean {
-  const need = num(record?.need_value)
-  return need > 0 && num(record?.my_value) >= need
+  return num(record?.my_value) >= num(record?.need_value)
 }
 
 export interface PopupSku extends FudaiSku {

@@ -1,4 +1,5 @@
 import type { DrawRecord, NodeInfo, PrizeSku, SkuLevel } from '@/types/node'
+import { random as appRandom } from '@/utils/random'
 
 /** Prizes joined to their grades; each joined prize gets the grade's title and index. */
 export function joinLevels(info: NodeInfo): { skus: PrizeSku[]; levels: SkuLevel[] } {
@@ -49,7 +50,7 @@ export function isLuckyLevel(level: SkuLevel): boolean {
   return t === 'Tazu神款' || t === '欧王赏' || t.includes('赏')
 }
 
-export function decorateLucky(list: DrawRecord[], rand: () => number = Math.random): DrawRecord[] {
+export function decorateLucky(list: DrawRecord[], rand: () => number = appRandom): DrawRecord[] {
   const pick = (words: string[]) => words[Math.min(words.length - 1, Math.floor(rand() * words.length))]
   return list.map((r) => ({ ...r, randomPrefix: pick(PREFIX_WORDS), randomAction: pick(ACTION_WORDS) }))
 }

@@ -118,3 +118,6 @@ export function sortedByValue(list: MergeMaterial[], ascending: boolean): MergeM
     .sort((a, b) => (ascending ? valueOf(a.m) - valueOf(b.m) : valueOf(b.m) - valueOf(a.m)) || a.k - b.k)
     .map((x) => x.m)
 }
+
+/** The product's title, or a fixed sample one where the record has none (never an empty line). */
+export const productTitle = (p: { title?: unknown } | null | undefined) => (typeof p?.title === 'string' && p.title.trim() ? p.title : '暂无商品标题')

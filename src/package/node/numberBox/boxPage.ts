@@ -215,10 +215,10 @@ export function useBoxPage(kind: BoxKind) {
     isOpenPopup.value = false
     void initData()
   }
-  /** Draw again: the room is loaded first, so the boxes just bought show as sold and the user picks anew. */
+  /** Draw again: the checkout card opens once more on the boxes still chosen; the server decides what they cost now. */
   function retry() {
     isOpenPopup.value = false
-    void reload('加载中')
+    isPayPopup.value = true
   }
 
   // ---- rooms and periods ----

@@ -3,6 +3,7 @@
 import type { BoxCell, BoxUser, LockedBoxList, PickCell, Room } from '@/types/box'
 import type { PrizeSku } from '@/types/node'
 import { priceToFixed } from '@/services/filters'
+import { random as appRandom } from '@/utils/random'
 
 export const RENDER_STEP = 100
 /** Above this many cells select-all shows an indicator while it works. */
@@ -41,7 +42,7 @@ export function tapCell(cells: PickCell[], index: number, locked: LockedBoxList 
  * Drops the selection, then picks `n` distinct free cells (drawn or not, locked ones too).
  * Returns the toast when fewer than `n` are free; the selection then stays empty.
  */
-export function randSelect(cells: PickCell[], n: number, random: () => number = Math.random): string | null {
+export function randSelect(cells: PickCell[], n: number, random: () => number = appRandom): string | null {
   for (const c of cells) if (c.statusType === 'selected') c.statusType = 'selectable'
   const free: number[] = []
   cells.forEach((c, i) => {

@@ -138,10 +138,13 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
       state.isResult = true
     },
     onResultClose: afterResult,
-    /** Draw again: once the stage on screen is the one reached, the card opens on it with the last count. */
+    /** Draw again: the card opens at once with the last count while the stage reloads. */
     async onResultRetry() {
+      const opened = state.info.uuid
+      buy(state.payTotal)
       const r = await afterResult()
-      if (r === 'ok' && state.info.stage_status === 'pending') buy(state.payTotal)
+      // the reload moved on to another stage: the open card asks the price of the stage now shown
+      if (state.isPayCard && state.info.uuid !== opened) state.payClickCounter += 1
       return r
     },
     dispose() {

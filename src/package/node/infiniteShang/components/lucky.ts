@@ -1,5 +1,6 @@
 import type { DrawRecord, SkuLevel } from '@/types/node'
 import { decorateLucky, isLuckyLevel } from '../rules'
+import { random as appRandom } from '@/utils/random'
 
 type Get = (path: string, method: string, data?: Record<string, unknown>) => Promise<any>
 
@@ -11,7 +12,7 @@ export async function loadLuckyRecords(
   path: string,
   levels: SkuLevel[],
   http: Get,
-  rand: () => number = Math.random,
+  rand: () => number = appRandom,
 ): Promise<DrawRecord[]> {
   const listOf = (res: any): DrawRecord[] => (Array.isArray(res?.data?.list) ? res.data.list : [])
   try {
