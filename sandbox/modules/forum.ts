@@ -136,9 +136,11 @@ const mod: SandboxModule = {
         if (c.body?.type !== 'like_or_cancel') return fail(422, 42200, '不支持的操作')
         const likers = (f.likes[t.uuid] ??= [])
         const at = likers.indexOf(c.user.id)
-        if (at >= 0) likers.splice(at, 1)
-        else likers.push(c.user.id)
-        return { is_liked: at < 0 }
+        // a request naming the wanted state sets it (a repeat changes nothing); one without flips it
+        const wanted = typeof c.body?.is_liked === 'boolean' ? c.body.is_liked : at < 0
+        if (at >= 0 && !wanted) likers.splice(at, 1)
+        else if (at < 0 && wanted) likers.push(c.user.id)
+        return { is_liked: wanted }
       },
       { auth: true },
     )

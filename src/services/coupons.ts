@@ -5,7 +5,7 @@ import http from '@/utils/request'
 import api from '@/api'
 import { fillPath } from '@/api/endpoints/types'
 import { couponEndpoints as E } from '@/api/endpoints/coupon'
-import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { answerData, refusalText, refusedAnswer, writeChecked, type CheckFinding, type CheckedOutcome, type WriteIntent } from '@/utils/answer'
 import type { Coupon } from '@/types/coupon'
 
 export class CouponRefused extends Error {}
@@ -27,8 +27,16 @@ export async function fetchCoupon(uuid: string): Promise<Coupon> {
   return info as Coupon
 }
 
-export async function pickCoupon(uuid: string): Promise<void> {
-  accepted(await http(fillPath(E.pick.path, [uuid]), E.pick.method, {}), { needData: false })
+/** Whether the signed-in user holds the coupon now: a lost claim answer is settled by it. */
+async function claimFinding(uuid: string): Promise<CheckFinding> {
+  const info = answerData(await api.emit('core.coupon.show', uuid))?.info
+  if (!info || typeof info !== 'object' || typeof info.is_picked !== 'boolean') return { kind: 'unknown' }
+  return info.is_picked ? { kind: 'done', data: {} } : { kind: 'notDone' }
+}
+
+/** Claims a coupon; a lost answer is checked by reading the coupon again. */
+export function pickCoupon(intent: WriteIntent, uuid: string): Promise<CheckedOutcome> {
+  return writeChecked(intent, () => http(fillPath(E.pick.path, [uuid]), E.pick.method, {}), { check: () => claimFinding(uuid) })
 }
 
 /** Redeems a code; the caller tells the user about a refusal in its own words when `toast` is false. */

@@ -37,6 +37,8 @@ export type WriteOutcome<T = any> =
 export const CHECKING_TEXT = '正在确认结果'
 /** The check could not tell either: the user is sent to the record, not asked to retry. */
 export const STILL_UNKNOWN_TEXT = '结果未确认，请稍后查看记录'
+/** A check read the state and found the write had not been done. */
+export const NOT_DONE_TEXT = '未成功，请重试'
 
 const isObject = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -88,6 +90,9 @@ function isHeldBack(err: unknown): boolean {
   return err instanceof Error && err.message.startsWith('unsafe path')
 }
 
+/** Any record: the `need` of a write whose answer must at least carry its `data` object. */
+export const hasRecord = (data: any): data is Record<string, any> => isObject(data)
+
 /** A record with at least one of these keys set: the usual `need` of a write that creates something. */
 export const hasFields =
   <K extends string>(...keys: K[]) =>
@@ -126,6 +131,22 @@ export function createIntent(): WriteIntent {
   }
 }
 
+/**
+ * One intent per request asked for: the same request again (the retry after an unknown outcome)
+ * is the same intent, another one (another box, another card) a new intent with a key of its own.
+ */
+export function createIntentBook(): (signature: string) => WriteIntent {
+  let asked: string | null = null
+  let intent = createIntent()
+  return (signature) => {
+    if (signature !== asked) {
+      asked = signature
+      intent = createIntent()
+    }
+    return intent
+  }
+}
+
 let ambientKey: string | null = null
 /** The key the HTTP client puts on the write it is sending now (read synchronously by it). */
 export function currentIntentKey(): string | null {
@@ -160,4 +181,71 @@ export async function sendWrite<T = any>(
 /** A one-off write (no retry of its own to share a key with). */
 export function writeOnce<T = any>(send: () => Promise<any>, opts: ReadWriteOptions<T> = {}): Promise<WriteOutcome<T>> {
   return sendWrite(createIntent(), send, opts)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Checking a lost answer. The user is told the outcome is being checked, the state that shows it
+// is read again (or the write is replayed under its key, which the server answers with its first
+// outcome), and only then is anything said.
+
+/** The check read the state and the write had not taken effect: a new attempt is a new intent. */
+export type CheckedOutcome<T = any> = WriteOutcome<T> | { kind: 'notDone' }
+
+/** What a check found: done (with what the flow goes on with), not done, or still unknown. */
+export type CheckFinding<T = any> =
+  | { kind: 'done'; data: T }
+  | { kind: 'refused'; message: string; code?: number; status?: number }
+  | { kind: 'notDone' }
+  | { kind: 'unknown' }
+
+export interface CheckedWriteOptions<T> extends ReadWriteOptions<T> {
+  /**
+   * Reads again what shows whether the write took effect. `'replay'`: sends the same write under
+   * the intent's key, for writes whose effect cannot be read back (the server answers the first
+   * outcome and does nothing twice).
+   */
+  check: 'replay' | (() => Promise<CheckFinding<T>>)
+}
+
+/** Finds out what became of an intent whose answer was lost, telling the user meanwhile. */
+export async function checkOutcome<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  uni.showLoading({ title: CHECKING_TEXT, mask: true })
+  let found: CheckFinding<T>
+  try {
+    if (opts.check === 'replay') {
+      const again = await sendWrite(intent, send, opts)
+      found = again.kind === 'notSent' ? { kind: 'unknown' } : again
+    } else found = await opts.check()
+  } catch {
+    found = { kind: 'unknown' }
+  }
+  uni.hideLoading()
+  if (found.kind === 'unknown') uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+  else intent.settle()
+  return found
+}
+
+/**
+ * Sends one write of an intent; a lost answer is checked before the flow hears of it. `unknown`
+ * comes back only when the check could not tell either (the user has been told so and the intent
+ * keeps its key, so the next try is answered with the first outcome).
+ */
+export async function writeChecked<T = any>(
+  intent: WriteIntent,
+  send: () => Promise<any>,
+  opts: CheckedWriteOptions<T>,
+): Promise<CheckedOutcome<T>> {
+  const first = await sendWrite(intent, send, opts)
+  if (first.kind !== 'unknown') return first
+  return checkOutcome(intent, send, opts)
+}
+
+/** Shows the server's words of a refusal, unless the HTTP client already did (a 401 or 409 has its own dialog). */
+export function tellRefusal(outcome: { kind: 'refused'; message: string; status?: number }) {
+  if (outcome.status === 401 || outcome.status === 409) return
+  uni.showToast({ title: outcome.message, icon: 'none' })
 }

@@ -37,7 +37,7 @@ export function setSessionHooks(h: SessionHooks) {
 }
 
 // Last call let through: path and method exactly as the caller wrote them.
-const guard: { path: string; method: string | undefined; time: number } = { path: '', method: '', time: Date.now() }
+const guard: { path: string; method: string | undefined; time: number; key: string | null } = { path: '', method: '', time: Date.now(), key: null }
 let sessionNoteAt = 0
 
 let clientType: string | null = null
@@ -149,7 +149,10 @@ export function http(
     return Promise.reject(new Error(`unsafe path ${path}`))
   }
 
-  if (method === 'POST' && guard.method === 'POST' && path === guard.path && Date.now() - guard.time < DUPLICATE_WINDOW_MS) {
+  const intentKey = method && method.toUpperCase() !== 'GET' ? currentIntentKey() : null
+  // the same intent sent again (the check of a lost answer) is answered once by the server: no repeat
+  const sameIntent = !!intentKey && guard.key === intentKey
+  if (method === 'POST' && guard.method === 'POST' && path === guard.path && Date.now() - guard.time < DUPLICATE_WINDOW_MS && !sameIntent) {
     hideLoading()
     console.log(DUPLICATE_POST_TEXT, path)
     return Promise.reject(DUPLICATE_POST_TEXT)
@@ -157,6 +160,7 @@ export function http(
   guard.path = path
   guard.method = method
   guard.time = Date.now()
+  guard.key = intentKey
 
   const verb = (method ? method.toUpperCase() : 'GET') as 'GET' | 'POST' | 'PUT' | 'DELETE'
   const headers: Record<string, string> = {
@@ -172,7 +176,6 @@ export function http(
       delete headers[k]
   }
   // a write sent for an intent carries its key, so the server answers a retry with the first outcome
-  const intentKey = verb === 'GET' ? null : currentIntentKey()
   if (intentKey) {
     for (const k of Object.keys(headers)) if (k.toLowerCase() === IDEMPOTENCY_HEADER.toLowerCase()) delete headers[k]
     headers[IDEMPOTENCY_HEADER] = intentKey

@@ -72,7 +72,7 @@ test('a heart on a card is sent for the signed-in user and taken back when the c
   await heart.click()
   await expect(heart).toHaveClass(/topic-item__like--on/)
   await expect.poll(async () => (await sandbox.requests({ path: `/topics/${uuid}/actions` })).map((r) => r.status)).toEqual([200])
-  expect((await sandbox.requests({ path: `/topics/${uuid}/actions` }))[0].body).toEqual({ type: 'like_or_cancel' })
+  expect((await sandbox.requests({ path: `/topics/${uuid}/actions` }))[0].body).toEqual({ type: 'like_or_cancel', is_liked: true })
   await expect(page).toHaveURL(/tab3/)
 
   // another card's like fails on the server: its heart goes back, nothing is recorded

@@ -2,7 +2,7 @@
 import { forumEndpoints as F } from '@/api/endpoints/forum'
 import { http } from '@/utils/request'
 import { fillPath } from '@/api/endpoints/types'
-import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { answerData, createIntent, refusalText, tellRefusal, writeChecked, type CheckFinding } from '@/utils/answer'
 import { random as appRandom } from '@/utils/random'
 
 export interface TopicUser {
@@ -141,11 +141,23 @@ export async function fetchTopics(data: Record<string, unknown>): Promise<{ list
   return { list: listOf(res), pageTotal: Number.isFinite(total) ? total : null }
 }
 
-/** Flips a like on the server; a 200 whose code is not 0 counts as a failure. */
-export async function sendLike(uuid: string): Promise<void> {
-  const res = await http(fillPath(F.action.path, [uuid]), 'POST', { type: 'like_or_cancel' })
-  if (refusedAnswer(res)) {
-    uni.showToast({ title: refusalText(res), icon: 'none' })
-    throw res
-  }
+/** What the server holds of `uuid`'s like after a lost answer: done when it is the one wanted. */
+async function likeFinding(uuid: string, wanted: boolean): Promise<CheckFinding> {
+  const info = answerData(await http(fillPath(F.detail.path, [uuid]), F.detail.method))?.info
+  if (!info || typeof info !== 'object' || typeof info.is_liked !== 'boolean') return { kind: 'unknown' }
+  return info.is_liked === wanted ? { kind: 'done', data: {} } : { kind: 'notDone' }
+}
+
+/**
+ * Sets the like the user wants (the request names the state, so a retry cannot undo it).
+ * `set`: the server has it; `notSet`: it has not (refused, held back or found unchanged: show the
+ * old state again); `unknown`: still not known, the user has been told, the wanted state stays.
+ */
+export async function setLike(uuid: string, wanted: boolean): Promise<'set' | 'notSet' | 'unknown'> {
+  const outcome = await writeChecked(createIntent(), () => http(fillPath(F.action.path, [uuid]), 'POST', { type: 'like_or_cancel', is_liked: wanted }), {
+    check: () => likeFinding(uuid, wanted),
+  })
+  if (outcome.kind === 'refused') tellRefusal(outcome)
+  if (outcome.kind === 'done') return 'set'
+  return outcome.kind === 'unknown' ? 'unknown' : 'notSet'
 }

@@ -29,7 +29,7 @@ import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
 import { createLatest } from '@/utils/latest'
-import { answerData, refusalText, refusedAnswer } from '@/utils/answer'
+import { answerData, createIntent, hasFields, refusalText, refusedAnswer, tellRefusal, writeChecked } from '@/utils/answer'
 import { PURCHASE_NOTICE_TEXT } from './cardConfig'
 
 /**
@@ -303,6 +303,8 @@ export function createPayCard(
   })
   let releaseTimer: ReturnType<typeof setTimeout> | null = null
   let disposed = false
+  // one purchase, one key: a confirm sent again after a lost answer is answered with the same order
+  const purchase = createIntent()
   // a preview answering after a newer one was asked is dropped: the total shown is the one confirmed
   const previews = createLatest()
 
@@ -459,17 +461,17 @@ export function createPayCard(
         getExtras(),
       )
       if (askCode) body.join_code = joinCode
-      return deps
-        .http(config.confirm.path, config.confirm.method, body)
-        .then((res) => {
+      const send = () => deps.http(config.confirm.path, config.confirm.method, body)
+      return writeChecked<CheckoutResult>(purchase, send, { need: hasFields('order'), check: 'replay' })
+        .then((outcome) => {
           uni.hideLoading()
-          const result = answerData(res) as CheckoutResult | null
-          if (!result || !result.order) {
-            // no order was made: nothing to pay and nothing to report as bought
-            uni.showToast({ title: refusalText(res), icon: 'none' })
+          if (outcome.kind !== 'done') {
+            // refused: nothing was made; unknown: the user was told, and the next tap is answered with the same order
+            if (outcome.kind === 'refused') tellRefusal(outcome)
             state.isLoading = false
             return
           }
+          const result = outcome.data
           const done = () => {
             if (config.closeBeforeSuccess) {
               state.payTotal = -1

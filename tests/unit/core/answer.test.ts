@@ -115,3 +115,83 @@ describe('one intent, one key', () => {
     expect(keys()).toEqual([undefined])
   })
 })
+
+describe('checking a lost answer', () => {
+  const keys = () => fake.requests.map((r) => r.header['Idempotency-Key'])
+  const loadingTitles = () => fake.uni.showLoading.mock.calls.map((c: any[]) => c[0]?.title)
+
+  it('a cut answer is replayed at once under the same key, and the replayed order is what the flow gets', async () => {
+    const intent = answer.createIntent()
+    const replies = [
+      (r: any) => r.respond(200, '{"code":0,"data":{"order":{"uu'),
+      (r: any) => {
+        // the user is told while the check is out, not after
+        expect(fake.loading.visible).toBe(true)
+        r.respond(200, { code: 0, data: { order: { uuid: 'o-1' } } })
+      },
+    ]
+    fake.autoRespond((r) => replies.shift()!(r))
+    const send = () => request.http('/shop/orders', 'POST', { n: 2 })
+    const out = await answer.writeChecked(intent, send, { need: answer.hasFields('order'), check: 'replay' })
+    expect(out).toEqual({ kind: 'done', data: { order: { uuid: 'o-1' } } })
+    expect(fake.requests).toHaveLength(2)
+    const [a, b] = keys()
+    expect(a).toBeTruthy()
+    expect(b).toBe(a)
+    expect(fake.requests[1].data).toEqual({ n: 2 })
+    expect(loadingTitles()).toContain(answer.CHECKING_TEXT)
+    expect(fake.loading.visible).toBe(false)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('the repeat guard still refuses a second write of another intent to the same path', async () => {
+    fake.autoRespond(() => true)
+    void answer.sendWrite(answer.createIntent(), () => request.http('/shop/orders', 'POST', {}))
+    const second = await answer.sendWrite(answer.createIntent(), () => request.http('/shop/orders', 'POST', {}))
+    expect(second).toEqual({ kind: 'notSent' })
+    expect(fake.requests).toHaveLength(1)
+  })
+
+  it.each([
+    ['found done', { kind: 'done', data: { value: 2 } }, true],
+    ['found not done', { kind: 'notDone' }, true],
+    ['still unknown', { kind: 'unknown' }, false],
+    ['the read itself failed', 'throws', false],
+  ] as const)('a read check %s', async (_n, finding, settles) => {
+    const intent = answer.createIntent()
+    fake.autoRespond((r) => r.failTransport('request:fail timeout'))
+    const check = vi.fn(async () => {
+      if (finding === 'throws') throw new Error('read lost too')
+      return finding
+    })
+    const out = await answer.writeChecked(intent, () => request.http('/chip/transfer', 'POST', { v: 2 }), { check })
+    expect(check).toHaveBeenCalledTimes(1)
+    expect(out).toEqual(finding === 'throws' ? { kind: 'unknown' } : finding)
+    const stillUnknown = fake.toasts.filter((t) => t.title === answer.STILL_UNKNOWN_TEXT)
+    expect(stillUnknown).toHaveLength(settles ? 0 : 1)
+    // the next write is the same intent only while the outcome is still unknown
+    const first = keys()[0]
+    await vi.advanceTimersByTimeAsync(600)
+    await answer.sendWrite(intent, () => request.http('/chip/transfer', 'POST', { v: 2 })).catch(() => {})
+    expect(keys()[1] === first).toBe(!settles)
+  })
+
+  it('an answer that was read is never checked', async () => {
+    const check = vi.fn(async () => ({ kind: 'done' as const, data: 1 }))
+    for (const body of [{ code: 0, data: { ok: 1 } }, { code: 40001, message: '余额不足' }]) {
+      fake.autoRespond((r) => r.respond(200, body))
+      seq += 1
+      const out = await answer.writeChecked(answer.createIntent(), () => request.http(`/w/${seq}`, 'POST', {}), { check })
+      expect(out.kind).not.toBe('unknown')
+    }
+    expect(check).not.toHaveBeenCalled()
+    expect(loadingTitles()).not.toContain(answer.CHECKING_TEXT)
+  })
+
+  it('a 5xx is checked like a lost answer', async () => {
+    const replies = [(r: any) => r.respond(502, ''), (r: any) => r.respond(200, { code: 0, data: { order: { uuid: 'o-2' } } })]
+    fake.autoRespond((r) => replies.shift()!(r))
+    const out = await answer.writeChecked(answer.createIntent(), () => request.http('/x/orders', 'POST', {}), { check: 'replay' })
+    expect(out).toMatchObject({ kind: 'done', data: { order: { uuid: 'o-2' } } })
+  })
+})

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installFakeUni, type FakeUni } from '../harness'
 import { settingStore, scriptedHttp } from './helpers'
+import { STILL_UNKNOWN_TEXT } from '@/utils/answer'
 
 const http = scriptedHttp()
 const pay = vi.fn()
@@ -89,7 +90,7 @@ describe('delivery card submit', () => {
     await w.findAll('[data-test="pay-method"]')[1].trigger('click')
     await w.get('[data-test="deliver-submit"]').trigger('click')
     expect(http.last()).toMatchObject({ path: CONFIRM, method: 'POST', data: { pay_method: 'wechat', ids: [3, 4], address_id: 9001 } })
-    http.last().resolve({ is_need_pay: false })
+    http.last().resolve({ is_need_pay: false, order: { id: 2, uuid: 'd2' } })
     await flushPromises()
     expect(pay).not.toHaveBeenCalled()
     expect(w.emitted('success')).toEqual([[{ deliver_type: 'express' }]])
@@ -168,7 +169,7 @@ describe('order delivery card', () => {
     const w = await openOrderCard()
     await w.get('[data-test="order-deliver-submit"]').trigger('click')
     expect(http.last()).toMatchObject({ path: ORDER_CONFIRM, method: 'POST', data: { ids: [5, 7], address_id: 9001, is_use_redpack: 0, pay_method: 'wechat' } })
-    http.last().resolve({ is_need_pay: false })
+    http.last().resolve({ is_need_pay: false, order: { id: 2, uuid: 'd2' } })
     await flushPromises()
     expect(pay).not.toHaveBeenCalled()
     expect(w.emitted('success')).toHaveLength(1)
@@ -225,21 +226,56 @@ const faults = [
   ['an unreadable body', '{"code":0,"data":{"is_ne', '系统繁忙'],
 ] as const
 
+const lost = [
+  ['no data', { code: 0, message: 'ok' }],
+  ['data without the delivery order', { code: 0, message: 'ok', data: {} }],
+  ['an unreadable body', '{"code":0,"data":{"is_ne'],
+] as const
+
 describe.each(cards)('%s delivery card under server faults', (_name, config, ids, previewPath, confirmPath, previewed) => {
   const submit = (w: any) => w.get(`[data-test="${config.name}-submit"]`).trigger('click')
 
-  it.each(faults)('a confirm answered with %s is no delivery: the message, the card open, the choice kept', async (_f, body, text) => {
+  it('a confirm answered with a refusal is no delivery: the message, the card open, the choice kept', async () => {
     const w = await open(config, ids, previewed)
     await submit(w)
-    http.last().respond(body)
+    http.last().respond({ code: 40001, message: '物品已发货' })
     await flushPromises()
-    expect(fake.toasts.map((t) => t.title)).toEqual([text])
+    expect(fake.toasts.map((t) => t.title)).toEqual(['物品已发货'])
     expect(w.emitted('success')).toBeUndefined()
     expect(w.emitted('cancel')).toBeUndefined()
     expect(pay).not.toHaveBeenCalled()
     expect(w.get(`[data-test="${config.name}-carriage"]`).text()).toBe('¥12.00')
-    await submit(w) // free again at once
-    expect(http.to(confirmPath)).toHaveLength(2)
+    await submit(w) // free again at once, a new delivery
+    const [a, b] = http.to(confirmPath)
+    expect(b.key).toBeTruthy()
+    expect(b.key).not.toBe(a.key)
+  })
+
+  it.each(lost)('a confirm answered with %s is checked, never "发货成功": the same confirm again under its key', async (_f, body) => {
+    const w = await open(config, ids, previewed)
+    await submit(w)
+    http.last().respond(body)
+    await flushPromises()
+    const [first, check] = http.to(confirmPath)
+    expect(check).toBeDefined()
+    expect(check.key).toBeTruthy()
+    expect(check.key).toBe(first.key)
+    expect(check.data).toEqual(first.data)
+    // the check cannot tell either: said so, nothing reported as shipped, the card open
+    check.respond(body)
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual([STILL_UNKNOWN_TEXT])
+    expect(fake.modals.map((m) => m.title)).not.toContain('发货成功')
+    expect(w.emitted('success')).toBeUndefined()
+    expect(pay).not.toHaveBeenCalled()
+    // the user's retry is the same delivery, and its order is paid once
+    await submit(w)
+    const retry = http.to(confirmPath)[2]
+    expect(retry.key).toBe(first.key)
+    retry.resolve({ is_need_pay: true, order: { id: 1, uuid: 'd1' }, pay_type: 'alipay', pay_config: 'x' })
+    await flushPromises()
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(pay.mock.calls[0][0].order).toEqual({ id: 1, uuid: 'd1' })
   })
 
   it.each(faults)('a preview answered with %s tells no price and confirms nothing', async (_f, body, text) => {

@@ -1,6 +1,7 @@
 // Shared bits of the cabinet tests: a store with chosen settings and a scripted HTTP client.
 import { vi } from 'vitest'
 import { createStore } from 'vuex'
+import { currentIntentKey } from '@/utils/answer'
 
 export function settingStore(setting: Record<string, any> = {}) {
   return createStore({
@@ -13,6 +14,8 @@ export interface HttpCall {
   path: string
   method: string
   data: any
+  /** The idempotency key the HTTP client would put on this call. */
+  key: string | null
   resolve: (data?: any) => void
   /** Answers with this whole body (a refusal, a body without data, an unreadable text). */
   respond: (body: any) => void
@@ -25,7 +28,7 @@ export function scriptedHttp() {
   let auto: ((c: HttpCall) => void) | null = null
   const fn = vi.fn((path: string, method = 'GET', data?: any) => {
     return new Promise((res, rej) => {
-      const c: HttpCall = { path, method, data, resolve: (d = {}) => res({ code: 0, message: 'ok', data: d }), respond: (b) => res(b), reject: (e = {}) => rej(e) }
+      const c: HttpCall = { path, method, data, key: currentIntentKey(), resolve: (d = {}) => res({ code: 0, message: 'ok', data: d }), respond: (b) => res(b), reject: (e = {}) => rej(e) }
       calls.push(c)
       auto?.(c)
     })

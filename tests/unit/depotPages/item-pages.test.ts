@@ -4,6 +4,7 @@ import { installFakeUni, mountPage, type FakeUni } from '../harness'
 import { scriptedHttp, settingStore, type HttpCall } from '../depot/helpers'
 import { assetRows, infoRows } from '@/package/depot/detailRules'
 import { checkSubmit, parseIds } from '@/package/depot/transferRules'
+import { STILL_UNKNOWN_TEXT } from '@/utils/answer'
 
 const http = scriptedHttp()
 vi.mock('@/utils/request', () => ({ default: (...a: any[]) => http.fn(...(a as [string])), http: (...a: any[]) => http.fn(...(a as [string])) }))
@@ -163,6 +164,28 @@ describe('transfer page', () => {
     expect(fake.toasts.at(-1)).toMatchObject({ title: '无偿转赠成功！', icon: 'success' })
     await w.get('[data-test="transfer-submit"]').trigger('click')
     expect(http.to(SEND)).toHaveLength(1)
+  })
+
+  it('a lost answer is checked under the gift\'s key, never said to have failed; a retry gives nothing twice', async () => {
+    const w = await open()
+    http.to(PREVIEW)[0].resolve({ sku_list: [], sku_total: 2 })
+    await find(w, '1', (c) => c.resolve({ user: { id: 2, name: 'x' } }))
+    await w.get('[data-test="transfer-agree"]').trigger('click')
+    await w.get('[data-test="transfer-submit"]').trigger('click')
+    http.to(SEND)[0].respond('{"code":0,"da')
+    await flushPromises()
+    const [first, check] = http.to(SEND)
+    expect(check.key).toBeTruthy()
+    expect(check.key).toBe(first.key)
+    check.reject({ errMsg: 'request:fail timeout' })
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual([STILL_UNKNOWN_TEXT])
+    await w.get('[data-test="transfer-submit"]').trigger('click')
+    const retry = http.to(SEND)[2]
+    expect(retry.key).toBe(first.key)
+    retry.resolve({})
+    await flushPromises()
+    expect(fake.toasts.at(-1)).toMatchObject({ title: '无偿转赠成功！' })
   })
 
   it('a refused transfer is no success and may be sent again', async () => {

@@ -3,6 +3,7 @@ import { mount, flushPromises } from '@vue/test-utils'
 import { installFakeUni, mountPage, type FakeUni, type PendingRequest } from '../harness'
 import { stepAt } from '@/components/ZelHorizontalSlider/slider'
 import ZelHorizontalSlider from '@/components/ZelHorizontalSlider/ZelHorizontalSlider.vue'
+import RuleTextPopup from '@/package/node/diyBox/components/RuleTextPopup.vue'
 import { amountText, createPriceCalc, oddsWithin, prizePriceText, recordLine, shownPrizes, type PriceAsk } from '@/package/node/diyBox/rules'
 import RewardSelectPopup from '@/package/node/diyBox/components/RewardSelectPopup.vue'
 import DiyBox from '@/package/node/diyBox/detail.vue'
@@ -204,5 +205,19 @@ describe('build-your-own box page', () => {
     await flushPromises()
     expect(rows(wrapper)).toHaveLength(1)
     expect(rows(wrapper)[0]).toContain('我的')
+  })
+})
+
+describe('rule popup', () => {
+  it('shows the fixed rules line by line when shown, and its button closes it at once', async () => {
+    const closed = mount(RuleTextPopup)
+    expect(closed.find('[data-test="rule-text-popup"]').exists()).toBe(false)
+    const w = mount(RuleTextPopup, { props: { value: true } })
+    expect(w.text()).toContain('DIY盲盒规则')
+    // the rules' line breaks are lines, not markup
+    expect(w.findAll('[data-test="rule-text-line"]').length).toBeGreaterThan(2)
+    expect(w.html()).not.toContain('&lt;br')
+    await w.get('[data-test="rule-text-ok"]').trigger('click')
+    expect(w.emitted('input')).toEqual([[false]])
   })
 })

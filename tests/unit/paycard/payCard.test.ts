@@ -11,11 +11,14 @@ import {
 } from '@/components/PayCard/payCard'
 import { yuanText as plainYuan } from '@/components/CouponItem/couponText'
 import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
+import { currentIntentKey, CHECKING_TEXT, STILL_UNKNOWN_TEXT } from '@/utils/answer'
 
 interface Call {
   path: string
   method: string
   body: any
+  /** The idempotency key the HTTP client would put on this request. */
+  key: string | null
   resolve: (v: any) => void
   reject: (e: any) => void
 }
@@ -24,7 +27,8 @@ interface Call {
 function fakeHttp() {
   const calls: Call[] = []
   const http = vi.fn((path: string, method = 'GET', body?: any) => {
-    return new Promise((resolve, reject) => calls.push({ path, method, body, resolve, reject }))
+    const key = currentIntentKey()
+    return new Promise((resolve, reject) => calls.push({ path, method, body, key, resolve, reject }))
   })
   const last = (path?: string) => [...calls].reverse().find((c) => !path || c.path === path)!
   return { http, calls, last }
@@ -181,23 +185,79 @@ describe('refusals inside a 200 answer', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
-  it.each([
-    ['a refusal code', { code: 40900, message: '库存不足', data: { is_need_pay: false } }, '库存不足'],
-    ['no order at all', { code: 0, data: { is_need_pay: false } }, '系统繁忙'],
-    ['no data, a cheerful message', { code: 0, message: 'ok' }, '系统繁忙'],
-    ['an unreadable body', '{"code":0,"da', '系统繁忙'],
-    ['no body', undefined, '系统繁忙'],
-  ])('a confirm answered with %s is no purchase: no success, no payment, free at once', async (_, answer, text) => {
-    const { card, last, s, events, pay } = await ready()
+  it('a confirm answered with a refusal code is no purchase: no success, no payment, free at once', async () => {
+    const { card, last, s, events, pay, calls } = await ready()
     card.setTick(true)
     card.submit()
-    last().resolve(answer)
+    last().resolve({ code: 40900, message: '库存不足', data: { is_need_pay: false } })
     await vi.advanceTimersByTimeAsync(0)
     expect(events).toEqual([])
     expect(pay).not.toHaveBeenCalled()
-    expect(fake.toasts.at(-1)).toEqual({ title: text, icon: 'none' })
+    expect(fake.toasts.at(-1)).toEqual({ title: '库存不足', icon: 'none' })
     expect(s.isLoading).toBe(false)
     expect(fake.loading.visible).toBe(false)
+    // nothing was made: the next tap is a new purchase
+    card.submit()
+    expect(calls.filter((c) => c.path === '/yifanshang/orders').map((c) => c.key)).toSatisfy(([a, b]: any[]) => !!a && !!b && a !== b)
+  })
+})
+
+describe('a confirm whose answer is lost', () => {
+  const confirms = (calls: Call[]) => calls.filter((c) => c.path === '/yifanshang/orders')
+  const orderAnswer = { code: 0, data: { is_need_pay: true, order: { uuid: 'o-1' }, pay_type: 'alipay', pay_config: {} } }
+
+  it.each([
+    ['no order in an accepted answer', { code: 0, data: { is_need_pay: false } }],
+    ['no data, a cheerful message', { code: 0, message: 'ok' }],
+    ['an unreadable body', '{"code":0,"da'],
+    ['no body', undefined],
+    ['no answer at all', 'transport'],
+    ['a 502', { statusCode: 502, data: '' }],
+  ])('%s: the same confirm is sent again under its key and its order is offered for payment once', async (_, answer) => {
+    const { card, calls, s, events, pay } = await ready()
+    card.setTick(true)
+    card.submit()
+    const first = confirms(calls)[0]
+    if (answer === 'transport') first.reject({ errMsg: 'request:fail timeout' })
+    else if (answer && typeof answer === 'object' && 'statusCode' in answer) first.reject(answer)
+    else first.resolve(answer)
+    await vi.advanceTimersByTimeAsync(0)
+    // not "failed": the user is told the outcome is being checked, and nothing is free meanwhile
+    expect(fake.uni.showLoading.mock.calls.at(-1)[0].title).toBe(CHECKING_TEXT)
+    expect(s.isLoading).toBe(true)
+    expect(pay).not.toHaveBeenCalled()
+    const check = confirms(calls)[1]
+    expect(check.key).toBeTruthy()
+    expect(check.key).toBe(first.key)
+    expect(check.body).toEqual(first.body)
+    check.resolve(orderAnswer)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(pay).toHaveBeenCalledTimes(1)
+    expect(pay.mock.calls[0][0].order).toEqual({ uuid: 'o-1' })
+    expect(confirms(calls)).toHaveLength(2)
+    expect(fake.toasts.map((t) => t.title)).not.toContain('系统繁忙')
+    pay.mock.calls[0][0].success()
+    expect(events).toContainEqual(['success', { uuid: 'o-1' }])
+  })
+
+  it('a check that cannot tell either says so; the next tap carries the same key, a purchase after it a new one', async () => {
+    const { card, calls, s, pay } = await ready()
+    card.setTick(true)
+    card.submit()
+    confirms(calls)[0].resolve('{"code":0,"da')
+    await vi.advanceTimersByTimeAsync(0)
+    confirms(calls)[1].reject({ errMsg: 'request:fail' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(fake.toasts.at(-1)).toEqual({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
+    expect(s.isLoading).toBe(false)
+    expect(pay).not.toHaveBeenCalled()
+    card.submit()
+    const retry = confirms(calls)[2]
+    expect(retry.key).toBe(confirms(calls)[0].key)
+    retry.resolve({ code: 0, data: { is_need_pay: false, order: { uuid: 'o-1' } } })
+    await vi.advanceTimersByTimeAsync(2000)
+    card.submit()
+    expect(confirms(calls)[3].key).not.toBe(retry.key)
   })
 })
 
@@ -291,12 +351,13 @@ describe('confirm', () => {
     expect(events).toEqual([])
   })
 
-  it('a failed confirm releases at once and keeps the card', async () => {
+  it('a refused confirm (409, whose dialog the client shows) releases at once and keeps the card', async () => {
     const { card, last, s, events } = await ready()
     card.setTick(true)
     card.submit()
-    last().reject({ statusCode: 500 })
+    last().reject({ statusCode: 409, data: { code: 40900, message: '库存不足' } })
     await vi.advanceTimersByTimeAsync(0)
+    expect(fake.toasts).toEqual([])
     expect(s.isLoading).toBe(false)
     expect(s.isInit).toBe(true)
     expect(events).toEqual([])
