@@ -1,4 +1,5 @@
 import type { Endpoint } from '../src/api/endpoints/types'
+import { withAliases } from './aliases'
 
 /** Shared in-memory state; each area module seeds its own fields. */
 export type State = Record<string, any>
@@ -64,7 +65,7 @@ export function paged<T>(all: T[], query: Record<string, string | undefined>, de
 export class Registry {
   routes: Route[] = []
   on(e: Endpoint, handler: Handler, opts: { auth?: boolean } = {}) {
-    this.routes.push({ method: e.method, path: e.path, handler, auth: !!opts.auth })
+    this.routes.push({ method: e.method, path: e.path, handler: withAliases(handler), auth: !!opts.auth })
   }
   /** A path the app builds itself (not from the endpoint table). */
   raw(method: string, path: string, handler: Handler, opts: { auth?: boolean } = {}) {

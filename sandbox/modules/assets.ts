@@ -1,5 +1,6 @@
 import type { SandboxModule } from '../kit'
 import { choukaDrawing } from './choukaArt'
+import { documentPicture } from './documents'
 
 // One silent MPEG-1 layer III frame (128 kbit/s, 44.1 kHz), repeated: a valid, quiet file.
 function silentMp3(): Buffer {
@@ -41,12 +42,87 @@ const shapes: Record<PictureKind, (fg: string) => string> = {
     `<rect x="95" y="200" width="40" height="90" rx="18" fill="${fg}"/><rect x="265" y="200" width="40" height="90" rx="18" fill="${fg}"/>`,
 }
 
+const W = '#fff'
+// Icons that stand for one thing each, drawn white on a disc of their own colour.
+const symbols: Array<{ match: RegExp; colour: string; draw: () => string }> = [
+  {
+    match: /ranking|trophy/,
+    colour: '#f5a623',
+    draw: () =>
+      `<path d="M140 110h120v70a60 60 0 0 1-120 0z" fill="${W}"/><path d="M140 130h-30a35 35 0 0 0 35 45M260 130h30a35 35 0 0 1-35 45" fill="none" stroke="${W}" stroke-width="14"/>` +
+      `<path d="M188 238h24v40h-24z" fill="${W}"/><path d="M150 278h100v26H150z" fill="${W}"/>`,
+  },
+  {
+    match: /rule|book/,
+    colour: '#4a90e2',
+    draw: () =>
+      `<path d="M120 110h110a40 40 0 0 1 40 40v150H160a40 40 0 0 1-40-40z" fill="${W}"/><path d="M120 260a40 40 0 0 1 40-40h110" fill="none" stroke="#4a90e2" stroke-width="10"/>` +
+      `<path d="M160 150h70M160 180h70" stroke="#4a90e2" stroke-width="12" stroke-linecap="round"/>`,
+  },
+  {
+    match: /depot|cabinet/,
+    colour: '#8e6cf0',
+    draw: () =>
+      `<path d="M110 170l90-45 90 45-90 45z" fill="${W}" opacity=".8"/><path d="M110 170v100l90 45V215zM290 170v100l-90 45V215z" fill="${W}"/>` +
+      `<path d="M200 215v100" stroke="#8e6cf0" stroke-width="8"/>`,
+  },
+  {
+    match: /refresh/,
+    colour: '#2bb673',
+    draw: () => `<path d="M285 200a85 85 0 1 1-30-65" fill="none" stroke="${W}" stroke-width="26" stroke-linecap="round"/><path d="M230 95l70 20-35 60z" fill="${W}"/>`,
+  },
+  {
+    match: /\block\b/,
+    colour: '#6b7280',
+    draw: () =>
+      `<path d="M150 190v-40a50 50 0 0 1 100 0v40" fill="none" stroke="${W}" stroke-width="22"/><rect x="125" y="185" width="150" height="120" rx="18" fill="${W}"/>` +
+      `<circle cx="200" cy="235" r="14" fill="#6b7280"/><path d="M194 240h12v35h-12z" fill="#6b7280"/>`,
+  },
+  {
+    match: /top-\d|medal|pass-reward/,
+    colour: '#e8b923',
+    draw: () =>
+      `<path d="M160 90h30l25 90h-30zM240 90h-30l-25 90h30z" fill="${W}" opacity=".8"/><circle cx="200" cy="240" r="70" fill="${W}"/>` +
+      `<circle cx="200" cy="240" r="46" fill="none" stroke="#e8b923" stroke-width="10"/>`,
+  },
+  {
+    match: /record|\blogs?\b/,
+    colour: '#ff7a59',
+    draw: () =>
+      `<rect x="130" y="100" width="140" height="200" rx="16" fill="${W}"/>` +
+      `<path d="M160 150h80M160 190h80M160 230h50" stroke="#ff7a59" stroke-width="14" stroke-linecap="round"/>`,
+  },
+  {
+    match: /setting|gear/,
+    colour: '#7c8aa5',
+    draw: () =>
+      `<circle cx="200" cy="200" r="70" fill="none" stroke="${W}" stroke-width="34" stroke-dasharray="28 16"/><circle cx="200" cy="200" r="56" fill="none" stroke="${W}" stroke-width="20"/>`,
+  },
+]
+
+const MEDAL_COLOURS = ['#e8b923', '#a8b2bd', '#c98a4b']
+
+/** The one-thing drawing of an icon name, or undefined for a plain icon. */
+function symbolSvg(key: string): string | undefined {
+  const n = key.toLowerCase()
+  const sym = symbols.find((s) => s.match.test(n))
+  if (!sym) return undefined
+  const place = /top-(\d)/.exec(n)
+  const colour = place ? MEDAL_COLOURS[(Number(place[1]) - 1) % 3] ?? sym.colour : sym.colour
+  const art = sym.draw().split(sym.colour).join(colour)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><circle cx="200" cy="200" r="180" fill="${colour}"/>${art}</svg>`
+}
+
 /** A simple drawing of the thing the file name stands for; no words are written on it. */
 export function placeholderSvg(name: string): string {
   const key = name.replace(/\.[a-z]+$/i, '')
   let h = 0
   for (const ch of key) h = (h * 31 + ch.charCodeAt(0)) >>> 0
   const kind = pictureKind(key)
+  if (kind === 'icon') {
+    const own = symbolSvg(key)
+    if (own) return own
+  }
   const on = /-on$/.test(key)
   const bg = kind === 'icon' ? (on ? '#fff1ec' : '#ffffff') : palette[h % palette.length]
   const fg = kind === 'icon' ? (on ? '#ff5a3c' : '#b8b8b8') : palette[(h + 3) % palette.length]
@@ -105,7 +181,7 @@ const mod: SandboxModule = {
       if (kept) return { status: 200, body: kept.bytes, type: kept.type }
       return {
         status: 200,
-        body: drawings[c.params.file] ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
+        body: drawings[c.params.file] ?? documentPicture(c.params.file) ?? choukaDrawing(c.params.file) ?? (c.params.file.startsWith('egg-') ? eggSvg(c.params.file) : placeholderSvg(c.params.file)),
         type: 'image/svg+xml',
       }
     })

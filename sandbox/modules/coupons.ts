@@ -200,11 +200,14 @@ const mod: SandboxModule = {
       { auth: true },
     )
 
-    // the claim-all button of the coupon popup: a rounded red button with a gift glyph
+    // the claim-all button of the coupon popup: a server picture with its label drawn in
     r.raw('GET', '/vip/btn6.png', () => ({
       status: 200,
       type: 'image/svg+xml',
-      body: '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="110" viewBox="0 0 480 110"><rect x="5" y="5" width="470" height="100" rx="50" fill="#ff4955"/><rect x="10" y="10" width="460" height="40" rx="20" fill="#fff" opacity=".25"/><rect x="212" y="36" width="56" height="44" rx="6" fill="#ffd86b"/><rect x="206" y="28" width="68" height="14" rx="5" fill="#ffe9a8"/><rect x="236" y="28" width="8" height="52" fill="#ff4955"/></svg>',
+      body:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="480" height="110" viewBox="0 0 480 110"><rect x="5" y="5" width="470" height="100" rx="50" fill="#ff4955"/><rect x="10" y="10" width="460" height="40" rx="20" fill="#fff" opacity=".25"/>' +
+        '<rect x="128" y="38" width="44" height="36" rx="5" fill="#ffd86b"/><rect x="123" y="31" width="54" height="12" rx="4" fill="#ffe9a8"/><rect x="146" y="31" width="8" height="43" fill="#ff4955"/>' +
+        '<text x="290" y="70" text-anchor="middle" font-size="40" font-weight="bold" fill="#fff" font-family="PingFang SC, Noto Sans CJK SC, Microsoft YaHei, sans-serif">一键领取</text></svg>',
     }))
   },
 }

@@ -45,7 +45,8 @@ interface DepotState {
   customGateway: boolean
   carriage: number
   freeCarriageTotal: number
-  coupons: { usable: any[]; unusable: any[] }
+  /** user id -> the postage coupons the delivery card offers that user */
+  coupons: Record<number, { usable: any[]; unusable: any[] }>
 }
 const D = (state: State): DepotState => state.depotArea as DepotState
 
@@ -139,7 +140,8 @@ function deliverQuote(c: Ctx) {
   const pieces = items.reduce((n, it) => n + (Number(it.total) || 1), 0)
   const carriage = pieces >= st.freeCarriageTotal ? 0 : st.carriage
   const couponId = c.body?.coupon_id
-  const coupon = couponId ? st.coupons.usable.find((x) => Number(x.id) === Number(couponId)) : undefined
+  const coupons = st.coupons[c.user.id] ?? { usable: [], unusable: [] }
+  const coupon = couponId ? coupons.usable.find((x) => Number(x.id) === Number(couponId)) : undefined
   if (couponId && !coupon) return { error: fail(409, 40900, '该优惠券不可用') }
   const couponDiscount = coupon ? Math.min(carriage, Number(coupon.discount_money) || 0) : 0
   const address = addressFor(c.state, c.user, c.body?.address_id)
@@ -156,7 +158,7 @@ function deliverQuote(c: Ctx) {
       coupon_discount: couponDiscount,
       product_money_price: goodsValue,
       pay_money_price: carriage - couponDiscount,
-      coupons: st.coupons,
+      coupons,
     },
   }
 }
@@ -181,6 +183,8 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
       skus: skuLines(items),
       paid_status: 'deliver_pending',
       number: `DL${Date.now()}`,
+      // the goods were paid for when drawn: a delivery charges the postage alone
+      product_money_price: 0,
       auto_closed_at: nowText(new Date(Date.now() + PAY_WINDOW_MS)),
       ...extra,
     },
@@ -308,7 +312,8 @@ const mod: SandboxModule = {
       customGateway: !!fx.custom_gateway_enabled,
       carriage: fx.carriage,
       freeCarriageTotal: fx.free_carriage_total,
-      coupons: fx.coupons,
+      // the seeded postage coupons are the demo account's
+      coupons: { 10001: fx.coupons },
     } satisfies DepotState
     for (const raw of fx.items) {
       const it = { user_id: 10001, ...raw, created_at: daysAgo(raw.created_days_ago ?? 0) }
@@ -329,6 +334,7 @@ const mod: SandboxModule = {
           skus: raw.skus,
           number: raw.number,
           carriage: raw.carriage,
+          ...((raw.node_type ?? DELIVER) === DELIVER ? { product_money_price: 0 } : {}),
           item_ids: [],
           is_chip_cover: !!raw.is_chip_cover,
           ...(raw.return_sale_price !== undefined ? { return_sale_price: raw.return_sale_price } : {}),

@@ -1,4 +1,4 @@
-// The forum: groups, tags, 40 seeded topics (one linking activities of every kind), likes per
+// The forum: groups, tags, 42 seeded topics (one linking activities of every kind), likes per
 // user, new topics (with pictures they wait for review), and any activity's record by uuid.
 import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
 import { loadFixture } from '../fixtures'
@@ -26,21 +26,22 @@ interface ForumState {
   likes: Record<string, number[]>
 }
 
-/** The topic whose text links one activity of each kind, and one that does not exist. */
+/** The topic whose text links one activity of each kind. */
 export const LINKED_TOPIC_UUID = 'f0c0ffee00001'
-export const UNKNOWN_ACTIVITY_UUID = 'deadbeef00000'
+/** The topic the seeded messages invite users to. */
+export const SHOWCASE_TOPIC_UUID = 'f0c0ffee00002'
 
 const S = (state: State): ForumState => state.forum
 
+// the feed shows two lines of a topic: they hold the words, the links come after
 function linkedText() {
   return [
-    '本周活动合集来啦！',
+    '本周活动合集来啦！限量抽奖、周榜冲刺、无限赏、数字盲格和新春福袋都在下面，点开卡片就能直接参加，数量有限，先到先得～',
     '限量抽奖：/package/node/lottery/detail?uuid=5e11d1e5a000d',
     '周榜冲刺：/package/node/ranking/detail?uuid=5e11d1e5a0007',
-    '无限赏：/package/node/infiniteShang/detail?uuid=5e11d1e550001&invite_node=x 快来',
+    '无限赏：/package/node/infiniteShang/detail?uuid=5e11d1e550001',
     '数字盲格：/package/node/numberBox/detail?uuid=5e11d1e5a0012',
     '新春福袋：/package/node/fudai/detail?uuid=5e11d1e550003',
-    `神秘活动：/package/node/box/detail?uuid=${UNKNOWN_ACTIVITY_UUID}`,
     '大家冲鸭～',
   ].join('\n')
 }
@@ -66,17 +67,24 @@ function seedTopics(fx: any): Topic[] {
       status: 1,
     })
   }
-  out.unshift({
-    uuid: LINKED_TOPIC_UUID,
-    text: linkedText(),
-    images: ['/sandbox-assets/img/forum-poster-event.svg', '/sandbox-assets/img/forum-figure-3.svg'],
-    user: { ...fx.authors[0] },
-    base_likes: 3,
-    created_at: nowText(new Date(now - 2 * 60_000)),
-    group_id: 1,
-    tag_id: fx.tags[1].id,
-    status: 1,
-  })
+  // topics named elsewhere (the feed's first card, a message), newest first
+  const named = [
+    { uuid: LINKED_TOPIC_UUID, text: linkedText(), images: ['forum-poster-event', 'forum-figure-3'], author: 0, likes: 3, minutes: 2, group: 1 },
+    { uuid: SHOWCASE_TOPIC_UUID, text: '晒出你的收藏！拍下桌上最得意的一件，配一句话讲讲它的来历，本周点赞最多的三位送限定徽章。', images: ['forum-figure-5'], author: 1, likes: 12, minutes: 30, group: 6 },
+  ]
+  out.unshift(
+    ...named.map((t) => ({
+      uuid: t.uuid,
+      text: t.text,
+      images: t.images.map((n) => `/sandbox-assets/img/${n}.svg`),
+      user: { ...fx.authors[t.author] },
+      base_likes: t.likes,
+      created_at: nowText(new Date(now - t.minutes * 60_000)),
+      group_id: t.group,
+      tag_id: fx.tags[1].id,
+      status: 1,
+    })),
+  )
   return out
 }
 

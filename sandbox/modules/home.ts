@@ -1,10 +1,22 @@
 import { placeholderSvg } from './assets'
 import type { SandboxModule, State } from '../kit'
 import { fail } from '../kit'
+import type { AliasTable } from '../aliases'
 import { loadFixture } from '../fixtures'
 import { homeEndpoints as E } from '../../src/api/endpoints/home'
 
 const LONG_KINDS = ['infinite_shang', 'yifanshang', 'fudai', 'box', 'numberBox', 'gridBox']
+/** The seeded activity that answers for generated cards of each kind. */
+const SERVED_BY: Record<string, string> = {
+  infinite_shang: '5e11d1e550001',
+  yifanshang: '5e11d1e550002',
+  fudai: '5e11d1e550003',
+  box: '5e11d1e5a0004',
+  numberBox: '5e11d1e5a0012',
+  gridBox: '5e11d1e5a0013',
+}
+/** Seeded cards with no activity of their own, answered by one of their kind. */
+const SEEDED_COPIES = ['5e11d1e5a0017', '5e11d1e5a0018']
 const KIND_WORDS: Record<string, string> = {
   infinite_shang: 'Tazu神赏',
   yifanshang: '一番赏',
@@ -53,7 +65,15 @@ const mod: SandboxModule = {
   name: 'home',
   seed(state: State) {
     const long = longCatalogue(500)
-    state.nodes = [...loadFixture<any[]>('nodes.json'), ...long]
+    const seeded = loadFixture<any[]>('nodes.json')
+    state.nodes = [...seeded, ...long]
+    const titleOf = new Map(seeded.map((n) => [String(n.uuid), String(n.title)]))
+    const aliases: AliasTable = {}
+    for (const n of [...seeded.filter((x) => SEEDED_COPIES.includes(x.uuid)), ...long]) {
+      const of = SERVED_BY[n.activity_type]
+      aliases[n.uuid] = { of, ofTitle: titleOf.get(of) ?? '', title: n.title }
+    }
+    state.nodeAliases = aliases
     // the category pages are served by the pages area from `state.pages`
     state.pages = state.pages ?? {}
     for (const page of loadFixture<any[]>('home-categories.json')) {

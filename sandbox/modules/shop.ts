@@ -14,8 +14,6 @@ const KIND = 'product'
 
 interface ShopState {
   products: any[]
-  coupons: Record<number, any[]>
-  couponSeed: any[]
   carriage: number
   freeCarriageTotal: number
   cart: Record<number, Array<{ id: number; sku_id: number; total: number; is_selected: number }>>
@@ -25,12 +23,17 @@ interface ShopState {
 }
 const S = (state: State): ShopState => state.shop
 
-/** The shop coupons a user holds (also offered by the cabinet's exchange). */
-export const heldCoupons = (state: State, userId: number): any[] => S(state)?.coupons?.[userId] ?? []
-/** A paid order spends the coupon it used. */
+/** The user's unused coupons: the list "my coupons" shows (also offered by the cabinet's exchange). */
+export function heldCoupons(state: State, userId: number): any[] {
+  return ((state.account?.coupons ?? []) as any[])
+    .filter((x) => x.user_id === userId && x.status === 'valid')
+    .map(({ user_id, status, ...x }) => (void user_id, void status, x))
+}
+/** A paid order spends the coupon it used: it moves to the user's used coupons. */
 export function spendCoupon(state: State, order: SbOrder) {
-  const st = S(state)
-  if (order.coupon_id && st) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((x) => x.id !== order.coupon_id)
+  if (!order.coupon_id) return
+  const spent = ((state.account?.coupons ?? []) as any[]).find((x) => x.id === order.coupon_id && x.user_id === order.user_id)
+  if (spent) spent.status = 'used'
 }
 
 function findSku(state: State, id: unknown): { product: any; sku: any } | null {
@@ -191,8 +194,6 @@ const mod: SandboxModule = {
     const fx = loadFixture('shop.json')
     state.shop = {
       products: fx.products,
-      couponSeed: fx.coupons,
-      coupons: { 10001: fx.coupons.map((x: any) => ({ ...x, uuid: `c0u${x.id}`.padStart(13, '0') })) },
       carriage: fx.carriage,
       freeCarriageTotal: fx.free_carriage_total,
       cart: { 10001: fx.cart.map((r: any) => ({ ...r })) },

@@ -134,7 +134,7 @@ test.describe('me tab signed in', () => {
     await expect(page.getByTestId('msg-read-all').locator('.uni-icons')).toHaveClass(/\buniui-clear\b/)
     await page.getByTestId('msg-tab-unread').click()
     // a message without any target, so the page stays
-    const row = page.locator('[data-test="msg-row"]').filter({ hasText: 'system notice' }).first()
+    const row = page.locator('[data-test="msg-row"]').filter({ hasText: '系统通知' }).first()
     await expect(row.getByTestId('msg-unread-dot')).toBeVisible()
     const id = await row.getAttribute('data-id')
     await row.click()

@@ -92,7 +92,7 @@ const LINKED = 'f0c0ffee00001'
 const card = (page: Page, uuid: string) => page.locator(`[data-test="activity-card"][data-uuid="${uuid}"]`)
 const jump = (page: Page, uuid: string) => page.locator(`[data-test="activity-jump"][data-uuid="${uuid}"]`)
 
-test('topic detail: activity links become cards, a missing record a jump tag; a card opens its activity', async ({ page, sandbox }) => {
+test('topic detail: activity links become cards; a card opens its activity', async ({ page, sandbox }) => {
   await openRoute(page, '/pages/tab3/index')
   await page.locator(`[data-test="topic-item"][data-uuid="${LINKED}"]`).click()
   await expect(page).toHaveURL(new RegExp(`topicDetail\\?uuid=${LINKED}`))
@@ -104,11 +104,11 @@ test('topic detail: activity links become cards, a missing record a jump tag; a 
   await expect(card(page, '5e11d1e550001')).toBeVisible()
   // a leaderboard has no price of its own
   await expect(card(page, '5e11d1e5a0007').getByTestId('activity-price')).toHaveText('活动详情')
-  await expect(jump(page, 'deadbeef00000')).toHaveText(/点击进入关联活动/)
-  // the text after a link stays text
-  await expect(page.getByTestId('detail-body')).toContainText('&invite_node=x 快来')
+  // the text around links stays text
+  await expect(page.getByTestId('detail-body')).toContainText('新春福袋：')
+  await expect(page.getByTestId('detail-body')).toContainText('大家冲鸭～')
   const asked = (await sandbox.requests({ method: 'GET' })).map((r) => r.path)
-  for (const p of ['/lotteries/5e11d1e5a000d', '/number-box/nodes/5e11d1e5a0012', '/nodes/5e11d1e550003', '/infinite-shang/5e11d1e550001', '/nodes/deadbeef00000'])
+  for (const p of ['/lotteries/5e11d1e5a000d', '/number-box/nodes/5e11d1e5a0012', '/nodes/5e11d1e550003', '/infinite-shang/5e11d1e550001'])
     expect(asked.filter((x) => x === p)).toHaveLength(1)
 
   await card(page, '5e11d1e5a0012').click()

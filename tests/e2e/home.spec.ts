@@ -35,10 +35,10 @@ test('the home tab draws the server layout with cards of several kinds', async (
   await expect(home.locator('[data-card="Grid1"]')).toHaveCount(3)
   await expect(home.locator('[data-card="Grid3"]')).toHaveCount(7)
   // the other tabs of the tabbed list draw their cards when chosen
-  await expect(home.locator('[data-card="Row1Seckill"]')).toHaveCount(0)
-  await home.locator('.multi-list__tab').filter({ hasText: '秒杀' }).click()
-  await expect(home.locator('[data-card="Row1Seckill"]').first()).toBeVisible()
-  await expect(home.locator('[data-card="Row1Seckill"]')).toHaveCount(2)
+  await expect(home.locator('[data-card="Row1Lottery"]')).toHaveCount(0)
+  await home.locator('.multi-list__tab').filter({ hasText: '抽奖' }).click()
+  await expect(home.locator('[data-card="Row1Lottery"]').first()).toBeVisible()
+  await expect(home.locator('[data-card="Row1Lottery"]')).toHaveCount(2)
   // the demo pools lead the waterfall, with their kind badges
   await expect(home.locator('[data-card="Grid2"]').first()).toHaveAttribute('data-uuid', '5e11d1e550001')
   await expect(home.locator('[data-card="Grid2"][data-uuid="5e11d1e550003"]')).toContainText('福袋')
@@ -91,8 +91,9 @@ test('switching tabs shows the preloaded panel without a new request', async ({ 
   expect(await sandbox.requests({ path: /^\/pages\// })).toEqual([])
 })
 
-test('a category page without modules shows the empty state and leads back home', async ({ page, allowConsole }) => {
+test('a category page without modules shows the empty state and leads back home', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
+  await sandbox.patchState('pages.5e11d1e560004.content.modules', [])
   await openHome(page)
   await tabButton(page, 4).click()
   await expect(panel(page, 4).getByText('暂无商品数据')).toBeVisible()
@@ -154,7 +155,6 @@ const kinds: Array<[number, string, string]> = [
   [1, '5e11d1e5a0010', '/package/node/jika/detail'],
   [1, '5e11d1e5a0011', '/pages/productDetail/index'],
   [5, '5e11d1e5a000a', '/package/node/scoreProduct/detail'],
-  [5, '5e11d1e5a000b', '/package/node/seckill/detail'],
   [5, '5e11d1e5a000d', '/package/node/lottery/detail'],
 ]
 

@@ -3,7 +3,7 @@
 import { onMounted, watch } from 'vue'
 import { createLatest } from '@/utils/latest'
 import { createActionGuard } from '@/utils/actionGuard'
-import { refusalText } from '@/utils/answer'
+import { tellOutcome, writeOnce } from '@/utils/answer'
 
 /** What the page hands such a block. */
 export interface SelfLoadingProps {
@@ -26,20 +26,23 @@ export function useSelfLoading(props: SelfLoadingProps, load: (isCurrent: () => 
 }
 
 /**
- * A claim button: one claim at a time under the loading indicator. Resolves with what `read`
- * takes from the answer, or null: a refusal (its words toasted) or a lost answer (the client
- * has told the user). Undefined when a claim was already out.
+ * A claim button: one claim at a time under the loading indicator. Resolves with the done
+ * write's data, or null when it was not done: a refusal or a lost answer, told to the user; a lost
+ * answer also reloads the block, whose state as the server has it shows whether the claim was
+ * taken. Undefined when a claim was already out.
  */
-export function createClaim<A extends unknown[], T>(send: (...args: A) => Promise<any>, read: (res: any) => T | null, loading: { title: string; mask?: boolean }) {
+export function createClaim<A extends unknown[], T = any>(
+  send: (...args: A) => Promise<any>,
+  opts: { loading: { title: string; mask?: boolean }; need?: (data: any) => data is T; reload: () => unknown },
+) {
   const guard = createActionGuard()
-  return (...args: A): Promise<T | null> | undefined =>
+  return (...args: A): Promise<{ data: T } | null> | undefined =>
     guard.run(async () => {
-      uni.showLoading(loading)
-      const res = await send(...args).catch(() => undefined)
+      uni.showLoading(opts.loading)
+      const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
       uni.hideLoading()
-      if (res === undefined) return null
-      const out = read(res)
-      if (out === null) uni.showToast({ title: refusalText(res), icon: 'none' })
-      return out
+      if (outcome.kind === 'unknown') void opts.reload()
+      if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
+      return { data: outcome.data }
     })
 }
