@@ -2,7 +2,6 @@
 // only the latest load's answer may land; and its claim buttons, one claim at a time.
 import { onMounted, watch } from 'vue'
 import { createLatest } from '@/utils/latest'
-import { createActionGuard } from '@/utils/actionGuard'
 import { tellOutcome, writeOnce } from '@/utils/answer'
 
 /** What the page hands such a block. */
@@ -35,14 +34,23 @@ export function createClaim<A extends unknown[], T = any>(
   send: (...args: A) => Promise<any>,
   opts: { loading: { title: string; mask?: boolean }; need?: (data: any) => data is T; reload: () => unknown },
 ) {
-  const guard = createActionGuard()
-  return (...args: A): Promise<{ data: T } | null> | undefined =>
-    guard.run(async () => {
-      uni.showLoading(opts.loading)
-      const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
-      uni.hideLoading()
-      if (outcome.kind === 'unknown') void opts.reload()
-      if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
-      return { data: outcome.data }
-    })
+  // a plain flag, not the action guard: the sign-in card is drawn on the home tab, where the
+  // guard's module would be one more script before the first card
+  let busy = false
+  return (...args: A): Promise<{ data: T } | null> | undefined => {
+    if (busy) return undefined
+    busy = true
+    return (async () => {
+      try {
+        uni.showLoading(opts.loading)
+        const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
+        uni.hideLoading()
+        if (outcome.kind === 'unknown') void opts.reload()
+        if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
+        return { data: outcome.data }
+      } finally {
+        busy = false
+      }
+    })()
+  }
 }
