@@ -10,7 +10,6 @@ export interface SelfLoadingProps {
   refreshCount?: number
   styleStr?: string
 }
-export const SELF_LOADING_DEFAULTS = { module: null, refreshCount: 0, styleStr: '' }
 
 /** Runs `load` now and at every new refresh count; `isCurrent` turns false once a newer load began. */
 export function useSelfLoading(props: SelfLoadingProps, load: (isCurrent: () => boolean) => Promise<void>): () => Promise<void> {
