@@ -5,7 +5,7 @@ import http from '@/utils/request'
 import api from '@/api'
 import { fillPath } from '@/api/endpoints/types'
 import { couponEndpoints as E } from '@/api/endpoints/coupon'
-import { answerData, refusalText, refusedAnswer, writeChecked, type CheckFinding, type CheckedOutcome, type WriteIntent } from '@/utils/answer'
+import { answerData, refusalText, refusedAnswer, writeChecked, writeOrThrow, type CheckFinding, type CheckedOutcome, type WriteIntent } from '@/utils/answer'
 import type { Coupon } from '@/types/coupon'
 
 export class CouponRefused extends Error {}
@@ -44,6 +44,18 @@ export async function useCode(code: string, toast = true): Promise<void> {
   accepted(await http(E.codeUse.path, E.codeUse.method, { code }), { needData: false, toast })
 }
 
+/** Redeems a code as a write of `intent`; a lost answer is checked against the redemption records. */
+export function redeemCode(intent: WriteIntent, code: string): Promise<CheckedOutcome> {
+  return writeChecked(intent, () => http(E.codeUse.path, E.codeUse.method, { code }), { check: () => codeFinding(code) })
+}
+
+/** Whether the user's latest redemptions hold `code`. */
+async function codeFinding(code: string): Promise<CheckFinding> {
+  const data = answerData(await http(E.codeRecords.path, E.codeRecords.method, { page: 1, per_page: 20 }))
+  if (!data || !Array.isArray(data.list)) return { kind: 'unknown' }
+  return data.list.some((r: any) => r?.code?.code === code) ? { kind: 'done', data: {} } : { kind: 'notDone' }
+}
+
 export async function checkCode(code: string): Promise<Record<string, any>> {
   return accepted(await http(E.codeCheck.path, E.codeCheck.method, { code }), { toast: false })
 }
@@ -59,6 +71,7 @@ export async function fetchPopupCoupons(): Promise<{ list: Coupon[]; bgImage: st
   return { list: Array.isArray(data.list) ? data.list : [], bgImage: typeof data.bg_image === 'string' ? data.bg_image : '' }
 }
 
+/** Claims the popup's coupons; anything but an accepted answer has been told and throws. */
 export async function pickPopupCoupons(uuids: string[]): Promise<void> {
-  accepted(await http(E.popupPickAll.path, E.popupPickAll.method, { uuids }), { needData: false })
+  await writeOrThrow(() => http(E.popupPickAll.path, E.popupPickAll.method, { uuids }))
 }

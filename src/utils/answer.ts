@@ -99,6 +99,10 @@ export const hasFields =
   (data: any): data is Record<K, any> =>
     isObject(data) && keys.some((k) => data[k] !== undefined && data[k] !== null && data[k] !== '')
 
+/** The answer of a write that makes an order: it names the order made. */
+export const hasOrder = (data: any): data is Record<string, any> & { order: Record<string, any> & { uuid: string | number } } =>
+  isObject(data) && isObject(data.order) && data.order.uuid !== undefined && data.order.uuid !== null && data.order.uuid !== ''
+
 // ---------------------------------------------------------------------------------------------
 // One intent, one key. Every write of one intent of the user's carries the same idempotency key,
 // so a retry after a lost answer is answered with the first outcome instead of being done again.
@@ -246,6 +250,51 @@ export async function writeChecked<T = any>(
 
 /** Shows the server's words of a refusal, unless the HTTP client already did (a 401 or 409 has its own dialog). */
 export function tellRefusal(outcome: { kind: 'refused'; message: string; status?: number }) {
-  if (outcome.status === 401 || outcome.status === 409) return
-  uni.showToast({ title: outcome.message, icon: 'none' })
+  const words = outcomeWords(outcome)
+  if (words) uni.showToast({ title: words, icon: 'none' })
+}
+
+// ---------------------------------------------------------------------------------------------
+// Telling the user. The HTTP client has already said its own piece for a 401, a 409, a 500 and a
+// dropped connection; a refusal inside a 200 answer (or another 4xx) is said here in the
+// server's words.
+
+/**
+ * What is left to say about an outcome that is not done; null when nothing is. `failedText`, the
+ * page's own failure words, follows a refusal the client has already put in the server's words.
+ */
+export function outcomeWords(outcome: CheckedOutcome, failedText?: string): string | null {
+  if (outcome.kind === 'refused') return outcome.status === 401 || outcome.status === 409 ? (failedText ?? null) : outcome.message
+  if (outcome.kind === 'unknown') return STILL_UNKNOWN_TEXT
+  if (outcome.kind === 'notDone') return NOT_DONE_TEXT
+  return null
+}
+
+/** Shows `outcomeWords` of an outcome that is not done; true when the write was done. */
+export function tellOutcome(outcome: CheckedOutcome, failedText?: string): boolean {
+  if (outcome.kind === 'done') return true
+  const words = outcomeWords(outcome, failedText)
+  if (words) uni.showToast({ title: words, icon: 'none' })
+  return false
+}
+
+/** A write that was not done, after the user was told about it. */
+export class WriteNotDone extends Error {
+  constructor(readonly outcome: WriteOutcome) {
+    super(`write ${outcome.kind}`)
+  }
+}
+
+/**
+ * For flows that only go on or stop: the data of a done write; anything else is told to the user
+ * (`tellOutcome`) and thrown as a WriteNotDone. `intent` keeps the key of a lost write for a retry.
+ */
+export async function writeOrThrow<T = any>(
+  send: () => Promise<any>,
+  opts: ReadWriteOptions<T> & { intent?: WriteIntent; failedText?: string } = {},
+): Promise<T> {
+  const outcome = await sendWrite(opts.intent ?? createIntent(), send, opts)
+  if (outcome.kind === 'done') return outcome.data
+  tellOutcome(outcome, opts.failedText)
+  throw new WriteNotDone(outcome)
 }

@@ -119,3 +119,18 @@ test('records: a failed second page keeps the rows and the page, and is asked ag
   const pages = (await sandbox.requests({ path: '/code-records' })).map((r) => r.query.page)
   expect(pages).toEqual(['1', '2', '2'])
 })
+
+test('a redemption whose answer is lost is checked in the records and reported done, once', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/code/index')
+  const input = page.getByTestId('code-input').locator('input')
+  await input.fill('SCORE100')
+  await expect.poll(() => input.inputValue()).toBe('SCORE100')
+  await sandbox.script({ path: '/code/use', method: 'POST', cut: true, times: 1 })
+  await page.getByTestId('code-submit').click()
+  await page.locator('.uni-modal__btn_primary').click()
+  await expect(page).toHaveURL(/package\/my\/score\/myIndex/)
+  await expect(page.getByTestId('score-value')).toHaveText('3300')
+  expect(await sandbox.requests({ path: '/code/use' })).toHaveLength(1)
+  expect((await sandbox.requests({ path: /^\/code-records/ })).length).toBeGreaterThan(0)
+})

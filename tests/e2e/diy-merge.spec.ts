@@ -115,6 +115,22 @@ test.describe('merge mall', () => {
     await expect(page.getByText('团子小熊 挂件')).toHaveCount(0)
   })
 
+  test('a merge whose answer is lost is checked against the materials: the success, not 合成失败', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openProduct(page, sandbox)
+    await page.getByTestId('merge-smart').click()
+    await expect(page.getByText('已选中最优组合')).toBeVisible()
+    expect(await counts(page)).toEqual([0, 4])
+    await sandbox.script({ path: MERGE, method: 'POST', cut: true, times: 1 })
+    await page.getByTestId('merge-submit').click()
+    await page.getByTestId('merge-exceed-ok').click()
+    await page.getByTestId('merge-confirm-ok').click()
+    await expect(page.getByTestId('merge-success')).toBeVisible()
+    await expect(page.getByText('合成失败')).toHaveCount(0)
+    expect(await sandbox.requests({ path: MERGE })).toHaveLength(1)
+    await expect(page.getByTestId('merge-material').filter({ hasText: '团子小熊 挂件' })).toHaveCount(0)
+  })
+
   test('a refused merge shows 合成失败 and keeps the counts', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/409|Conflict/)
     await openProduct(page, sandbox)

@@ -84,16 +84,37 @@ test.describe('money under server faults', () => {
     })
   }
 
-  test('a top-up confirm answered without data says "系统繁忙", never the server\'s "ok"', async ({ page, sandbox, allowConsole }) => {
+  test('a top-up confirm answered without data is no order and no success, never the server\'s "ok"', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     await openRoute(page, '/package/my/redpack/buy')
     await expect(page.getByTestId('topup-sku').first()).toBeVisible()
     await sandbox.script({ path: '/asset/redpack-order/confirm', method: 'POST', status: 200, body: { code: 0, message: 'ok' }, times: 1 })
     await page.getByTestId('topup-agree').click()
     await page.getByTestId('topup-buy').click()
-    await expect(page.getByText('系统繁忙')).toBeVisible()
+    await expect(page.getByText('结果未确认，请稍后查看记录')).toBeVisible()
     await expect(page.getByText('ok', { exact: true })).toHaveCount(0)
     await expect(page.getByTestId('pay-stand-in')).toHaveCount(0)
+  })
+
+  test('a top-up whose confirm answer is lost, tapped again, makes one order and pays it', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/my/redpack/buy')
+    await expect(page.getByTestId('topup-sku').first()).toBeVisible()
+    const ordersBefore = ((await sandbox.state()).orders ?? []).length
+    await sandbox.script({ path: '/asset/redpack-order/confirm', method: 'POST', cut: true, times: 1 })
+    await page.getByTestId('topup-agree').click()
+    await page.getByTestId('topup-buy').click()
+    const open = page.getByText('结果未确认，请稍后查看记录')
+    await expect(open).toBeVisible()
+    await expect(page.getByText('系统繁忙')).toHaveCount(0)
+    // the user taps again once the message is gone
+    await expect(open).toBeHidden()
+    await page.evaluate(() => ((window as any).__payStandIn = 'success'))
+    await page.getByTestId('topup-buy').click()
+    await expect(page.getByText('充值成功', { exact: true })).toBeVisible()
+    const confirms = await sandbox.requests({ path: '/asset/redpack-order/confirm', method: 'POST' })
+    expect(confirms).toHaveLength(2)
+    expect(((await sandbox.state()).orders ?? []).length).toBe(ordersBefore + 1)
   })
 
   test('a 401 on the first poll opens one login page, and signing in there works', async ({ page, sandbox, allowConsole }) => {

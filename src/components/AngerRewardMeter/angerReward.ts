@@ -1,6 +1,6 @@
 import { nodeEndpoints } from '@/api/endpoints/node'
 import type { AngerReward } from '@/types/node'
-import { answerData, refusalText } from '@/utils/answer'
+import { tellOutcome, writeOnce } from '@/utils/answer'
 
 export const emptyAngerReward = (): AngerReward => ({ progress: 0, need_value: 0, my_value: 0, is_enabled: false })
 
@@ -40,19 +40,13 @@ export async function claimAngerReward(
 ): Promise<Record<string, any> | null> {
   if (!mayClaim(record)) return null
   uni.showLoading({ title: '获取中~', mask: !!deps.mask })
-  try {
-    const res = await deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body)
-    uni.hideLoading()
-    const sku = answerData(res)?.sku
-    if (!sku || typeof sku !== 'object') {
-      // a refusal or an empty answer awarded nothing
-      uni.showToast({ title: refusalText(res), icon: 'none' })
-      return null
-    }
-    return sku as Record<string, any>
-  } catch {
-    uni.hideLoading()
-    if (deps.onFailToast) uni.showToast({ title: deps.onFailToast, icon: 'none' })
-    return null
-  }
+  // an answer without the awarded item is no award
+  const outcome = await writeOnce(() => deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body), {
+    need: (d: any): d is { sku: Record<string, any> } => !!d && !!d.sku && typeof d.sku === 'object',
+  })
+  uni.hideLoading()
+  // a claim held back as a repeat is a failed one too; a lost answer is told as open, never as failed
+  if (outcome.kind === 'notSent' && deps.onFailToast) uni.showToast({ title: deps.onFailToast, icon: 'none' })
+  if (!tellOutcome(outcome, deps.onFailToast) || outcome.kind !== 'done') return null
+  return outcome.data.sku
 }

@@ -1,6 +1,7 @@
 // The sell-back popup's rules: what it asks the server for and the words it shows.
 import { http } from '@/utils/request'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
+import { answerData, refusalText, sendWrite, type WriteIntent, type WriteOutcome } from '@/utils/answer'
 
 export interface ReturnSaleTarget {
   /** cabinet settings; `cover.alias` names the action */
@@ -39,15 +40,20 @@ export function saleBody(t: ReturnSaleTarget): { order_uuid: string } | { ids: n
   return isOrderSale(t) ? { order_uuid: t.uuid as string } : { ids: saleIds(t) }
 }
 
+/** The quote; a refused or empty answer is told (in the server's words) and rejects: no figures are made up. */
 export function quoteSale(t: ReturnSaleTarget): Promise<ReturnSaleQuote> {
   const e = checkoutEndpoints.returnSalePreview
-  return http(e.path, e.method, saleBody(t)).then((res: any) => ({
-    total: Math.max(0, Number(res?.data?.total) || 0),
-    redpack: Math.max(0, Number(res?.data?.redpack) || 0),
-  }))
+  return http(e.path, e.method, saleBody(t)).then((res: any) => {
+    const data = answerData(res)
+    if (!data) {
+      uni.showToast({ title: refusalText(res), icon: 'none' })
+      throw new Error('no quote')
+    }
+    return { total: Math.max(0, Number(data.total) || 0), redpack: Math.max(0, Number(data.redpack) || 0) }
+  })
 }
 
-export function confirmSale(t: ReturnSaleTarget): Promise<unknown> {
+export function confirmSale(t: ReturnSaleTarget, intent: WriteIntent): Promise<WriteOutcome> {
   const e = checkoutEndpoints.returnSale
-  return http(e.path, e.method, saleBody(t))
+  return sendWrite(intent, () => http(e.path, e.method, saleBody(t)))
 }

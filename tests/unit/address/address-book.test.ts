@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { installFakeUni, mountPage, fireHook, type FakeUni } from '../harness'
 import { serve, pathOf } from '../node/respond'
@@ -192,4 +192,90 @@ describe('address list', () => {
     expect(fake.requests.some((r) => r.method === 'DELETE' && pathOf(r) === '/addresses/ad2')).toBe(true)
     expect(w.findAll('[data-test="address-card"]')).toHaveLength(1)
   })
+})
+
+describe('address writes the server refuses or whose answer is lost', () => {
+  const refusal = { code: 40001, message: '地址数量已达上限' }
+  const toastTitles = () => fake.toasts.map((t) => t.title)
+
+  it.each([
+    ['a new address', {}, 'POST', /^\/addresses$/],
+    ['an edit', { uuid: 'ad1' }, 'PUT', /^\/addresses\/ad1$/],
+  ])('%s refused inside a 200 stays on the form with the server words', async (_n, query, method, re) => {
+    serve(fake, [[method, re, () => ({ body: refusal })]])
+    if ((query as any).uuid) navigator.navigateTo('/package/my/address/edit?uuid=ad1', saved)
+    const { wrapper } = await mountPage(AddressEdit, { query })
+    Object.assign((wrapper.vm as any).form, good)
+    await wrapper.get('[data-test="addr-save"]').trigger('click')
+    await flushPromises()
+    expect(fake.requests).toHaveLength(1)
+    expect(fake.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(0)
+    expect(toastTitles()).toEqual(['地址数量已达上限'])
+    expect((wrapper.vm as any).form.address).toBe(good.address)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a cut answer keeps the form and says the outcome is open; the same save again is the same intent, a changed one a new', async () => {
+    let n = 0
+    serve(fake, [['POST', /^\/addresses$/, () => (++n <= 2 ? { body: '{"code":0,"data":{"uu' } : { data: saved })]])
+    const { wrapper } = await mountPage(AddressEdit, { query: {} })
+    Object.assign((wrapper.vm as any).form, good)
+    const save = wrapper.get('[data-test="addr-save"]')
+    // each save past the client's repeated-POST window
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const tap = async () => {
+      vi.setSystemTime(Date.now() + 1000)
+      await save.trigger('click')
+      await flushPromises()
+    }
+    try {
+      await tap()
+      expect(fake.navigations.filter((x) => x.kind === 'navigateBack')).toHaveLength(0)
+      expect(toastTitles()).toEqual(['结果未确认，请稍后查看记录'])
+      expect((wrapper.vm as any).form.address).toBe(good.address)
+      await tap()
+      ;(wrapper.vm as any).form.address = '文三路 90 号'
+      await tap()
+    } finally {
+      vi.useRealTimers()
+    }
+    const keys = fake.requests.map((r) => r.header['Idempotency-Key'])
+    expect(keys).toHaveLength(3)
+    expect(keys[0]).toBeTruthy()
+    expect(keys[1]).toBe(keys[0])
+    expect(keys[2]).toBeTruthy()
+    expect(keys[2]).not.toBe(keys[1])
+    expect(fake.navigations.filter((x) => x.kind === 'navigateBack')).toHaveLength(1)
+  })
+
+  it('a refused delete keeps the row and shows the server words', async () => {
+    serve(fake, [
+      ['GET', /^\/addresses$/, () => ({ data: { list: [saved], item_total: 1 } })],
+      ['DELETE', /^\/addresses\/ad1$/, () => ({ body: { code: 40003, message: '默认地址不能删除' } })],
+    ])
+    const { wrapper } = await mountPage(AddressList, { query: {} })
+    await fireHook(wrapper.vm, 'onShow')
+    await flushPromises()
+    await wrapper.get('[data-test="address-delete"]').trigger('click')
+    await flushPromises()
+    expect(fake.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1)
+    expect(wrapper.findAll('[data-test="address-card"]')).toHaveLength(1)
+    expect(toastTitles()).toEqual(['默认地址不能删除'])
+  })
+})
+
+it('a delete whose answer is lost shows the list as the server has it', async () => {
+  let rows = [saved, { ...saved, id: 9003, uuid: 'ad3' }]
+  serve(fake, [
+    ['GET', /^\/addresses$/, () => ({ data: { list: rows, item_total: rows.length } })],
+    ['DELETE', /^\/addresses\/ad3$/, () => ((rows = [saved]), { body: '{"code":0,"da' })],
+  ])
+  const { wrapper } = await mountPage(AddressList, { query: {} })
+  await fireHook(wrapper.vm, 'onShow')
+  await flushPromises()
+  await wrapper.findAll('[data-test="address-delete"]')[1].trigger('click')
+  await flushPromises()
+  expect(fake.requests.map((r) => r.method).slice(-2)).toEqual(['DELETE', 'GET'])
+  expect(wrapper.findAll('[data-test="address-card"]')).toHaveLength(1)
+  expect(fake.toasts).toEqual([])
 })

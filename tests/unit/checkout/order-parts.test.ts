@@ -181,6 +181,33 @@ describe('sell-back popup', () => {
     expect(http).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a refusal inside a 200', { code: 40001, message: '该物品不支持回收' }, ['该物品不支持回收'], 0],
+    // the list read again shows whether it was sold
+    ['a lost answer', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
+  ])('a sale answered with %s claims no success', async (_n, body, toasts, refreshes) => {
+    answers(quoted, () => Promise.resolve(body))
+    const w = mount(ReturnSalePopup, { props: { config: { cover: { alias: '回收' } }, ids: [501] } })
+    await flushPromises()
+    await w.get('[data-test="return-sale-confirm"]').trigger('click')
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(w.emitted('success')).toBeUndefined()
+    expect(w.emitted('refresh') ?? []).toHaveLength(refreshes)
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it.each([
+    ['a refusal inside a 200', { code: 40001, message: '暂不支持回收' }, '暂不支持回收'],
+    ['a quote without figures', { code: 0, data: null }, '系统繁忙'],
+  ])('%s for the quote closes the popup with its words, never a made-up ¥0.00', async (_n, body, toast) => {
+    answers(() => Promise.resolve(body))
+    const w = mount(ReturnSalePopup, { props: { ids: [501] } })
+    await flushPromises()
+    expect(w.emitted('cancel')).toHaveLength(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual([toast])
+  })
+
   it('sends one sale for repeated taps, and a failed sale can be tried again', async () => {
     let fail = true
     let release: () => void = () => {}

@@ -171,6 +171,18 @@ describe('card-pack page', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
+  it.each([
+    ['a refusal inside a 200', () => ({ code: 40900, message: '透视卡数量不足', data: {} }), ['透视卡数量不足']],
+    ['a lost answer', () => '{"code":0,"data":{"ti', ['结果未确认，请稍后查看记录']],
+  ])('%s of a use is told to the user, never silently dropped', async (_n, answer, toasts) => {
+    const p = await loadedPage('a')
+    answers({ '/chouka/use-card': answer })
+    p.showCardPopup(1)
+    fake.toasts.length = 0
+    await p.useTool(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
   it('a free try flips, then shows the trial package; taps during the flip ask nothing', async () => {
     const p = await loadedPage('a')
     await p.freeTry()

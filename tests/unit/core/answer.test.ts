@@ -116,6 +116,82 @@ describe('one intent, one key', () => {
   })
 })
 
+describe('telling the user about a write', () => {
+  it.each([
+    ['a refusal inside a 200', 200, { code: 40001, message: '地址已满' }, ['地址已满']],
+    ['a 422 with words', 422, { code: 42200, message: '手机号已被绑定' }, ['手机号已被绑定']],
+    // the client has shown its own dialog for these
+    ['a 409', 409, { code: 40900, message: '已领取' }, []],
+    ['a 401', 401, { code: 401, message: '请登录' }, []],
+    ['a cut body', 200, '{"code":0,"da', ['结果未确认，请稍后查看记录']],
+    ['an accepted answer', 200, { code: 0, data: {} }, []],
+  ])('%s', async (_n, status, body, toasts) => {
+    const outcome = await answer.readWrite(answered(status, body))
+    fake.toasts.length = 0
+    expect(answer.tellOutcome(outcome)).toBe(outcome.kind === 'done')
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it.each([
+    [409, { code: 40900, message: '材料不足' }, ['合成失败']],
+    [200, { code: 40001, message: '材料不足' }, ['材料不足']],
+  ])("the page's own failure words follow only what the client has said already (%i)", async (status, body, toasts) => {
+    const outcome = await answer.readWrite(answered(status, body))
+    fake.toasts.length = 0
+    answer.tellOutcome(outcome, '合成失败')
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('a check that found the write not done says so', () => {
+    expect(answer.tellOutcome({ kind: 'notDone' })).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['未成功，请重试'])
+  })
+
+  it('a held-back write says nothing', () => {
+    expect(answer.tellOutcome({ kind: 'notSent' })).toBe(false)
+    expect(fake.toasts).toEqual([])
+  })
+
+  it('an intent book keeps the key while the same request is asked again, and gives a new one for another or after an outcome', () => {
+    const intentOf = answer.createIntentBook()
+    const a = intentOf('{"name":"林"}').key
+    expect(intentOf('{"name":"林"}').key).toBe(a)
+    const b = intentOf('{"name":"周"}').key
+    expect(b).not.toBe(a)
+    intentOf('{"name":"周"}').settle()
+    expect(intentOf('{"name":"周"}').key).not.toBe(b)
+  })
+})
+
+describe('a write that goes on or stops', () => {
+  it.each([
+    ['done', 200, { code: 0, data: { n: 1 } }, null, []],
+    ['refused inside a 200', 200, { code: 40001, message: '今日已领取' }, 'refused', ['今日已领取']],
+    ['refused by a 409 the client has shown', 409, { code: 40900, message: '今日已领取' }, 'refused', []],
+    ['lost', 200, '{"co', 'unknown', ['结果未确认，请稍后查看记录']],
+  ])('%s', async (_n, status, body, thrown, toasts) => {
+    const sent = answer.writeOrThrow(() => answered(status, body))
+    if (thrown === null) expect(await sent).toEqual({ n: 1 })
+    else {
+      const err = await sent.catch((e) => e)
+      expect(err).toBeInstanceOf(answer.WriteNotDone)
+      expect(err.outcome.kind).toBe(thrown)
+    }
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it('with an intent, a retry after a lost answer carries the same key', async () => {
+    const intent = answer.createIntent()
+    fake.autoRespond((r) => r.respond(200, '{"co'))
+    await answer.writeOrThrow(() => request.http('/vip/daily-reward/pick', 'POST', {}), { intent }).catch(() => {})
+    await vi.advanceTimersByTimeAsync(600)
+    await answer.writeOrThrow(() => request.http('/vip/daily-reward/pick', 'POST', {}), { intent }).catch(() => {})
+    const [a, b] = fake.requests.map((r) => r.header['Idempotency-Key'])
+    expect(a).toBeTruthy()
+    expect(b).toBe(a)
+  })
+})
+
 describe('checking a lost answer', () => {
   const keys = () => fake.requests.map((r) => r.header['Idempotency-Key'])
   const loadingTitles = () => fake.uni.showLoading.mock.calls.map((c: any[]) => c[0]?.title)

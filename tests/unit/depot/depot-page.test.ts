@@ -246,6 +246,22 @@ describe('cabinet page guards', () => {
     expect(http.to(path)).toHaveLength(2)
   })
 
+  it.each([
+    ['batch listing', '/market/resale/batch/confirm', startListing, { code: 40001, message: '市场休市中' }, ['市场休市中']],
+    ['box opening', '/depot/box/open', startOpening, { code: 40001, message: '宝箱已开启' }, ['宝箱已开启']],
+    // an opening without the package it made shows no box
+    ['box opening', '/depot/box/open', startOpening, { code: 0, data: {} }, ['结果未确认，请稍后查看记录']],
+  ])('%s (%s) answered without success claims none', async (_n, path, start, body, toasts) => {
+    const w = await open()
+    http.answerAll((c) => (c.path === path ? c.respond(body) : answer(c)))
+    await start(w)
+    await flushPromises()
+    expect(http.to(path)).toHaveLength(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(w.findComponent({ name: 'OpenBoxPopupUnion' }).exists()).toBe(false)
+    expect(fake.navigations.filter((n) => n.url.includes('resale'))).toEqual([])
+  })
+
   it('forgets the pending move to the market once the page is gone', async () => {
     vi.useFakeTimers()
     const w = await open()

@@ -178,6 +178,24 @@ describe('order list page', () => {
     expect(http.to(path)[0].method).toBe(method)
   })
 
+  it.each([
+    ['确认收货', '/orders/o1/receive', { code: 40001, message: '订单尚未发货' }, ['订单尚未发货'], 0],
+    ['删除订单', '/orders/o1', { code: 40001, message: '订单不能删除' }, ['订单不能删除'], 0],
+    ['删除订单', '/orders/o1', { code: 0, data: null }, ['删除成功'], 1],
+    // the list read again shows what happened
+    ['确认收货', '/orders/o1/receive', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
+  ])('%s (%s) answered %j tells the user and reloads as it should', async (action, path, body, toasts, reloads) => {
+    const w = await open({ status: 'all' })
+    http.answerAll((c) => (c.path === path ? c.respond(body) : answer(c)))
+    const before = http.to('/orders').length
+    fake.answerModal(true)
+    w.findComponent(OrderItem).vm.$emit('action', { order: orders.all[0], action })
+    await flushPromises()
+    expect(http.to(path)).toHaveLength(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(http.to('/orders').length).toBe(before + reloads)
+  })
+
   it('pays an unpaid order at the cashier', async () => {
     const w = await open({ status: 'all' })
     w.findComponent(OrderItem).vm.$emit('action', { order: orders.all[1], action: '立即支付' })
@@ -351,5 +369,30 @@ describe('order list pages', () => {
     await flushPromises()
     expect(shown(w)).toEqual(pageOf(1).map((o) => o.uuid))
     expect(new Set(shown(w)).size).toBe(shown(w).length)
+  })
+})
+
+describe('order detail actions', () => {
+  it.each([
+    ['a dataless acceptance is done', { code: 0, data: null }, ['删除成功'], 1, 0],
+    ['a refusal keeps the page', { code: 40001, message: '订单不能删除' }, ['订单不能删除'], 0, 0],
+    ['a lost answer reads the order again', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 0, 1],
+  ])('delete: %s', async (_n, body, toasts, backs, reloads) => {
+    const OrderDetail = (await import('@/package/order/detail/index.vue')).default
+    http.answerAll((c) => {
+      if (c.method === 'DELETE') c.respond(body)
+      else if (c.method === 'GET' && c.path === '/orders/o1') c.resolve({ order: order({ union_status: 'delivered' }) })
+      else c.resolve()
+    })
+    const { wrapper } = await mountPage(OrderDetail, { query: { uuid: 'o1' }, plugins: [settingStore()], mountOptions: { global: { stubs } } })
+    const loads = () => http.calls.filter((c) => c.method === 'GET' && c.path === '/orders/o1').length
+    const before = loads()
+    fake.answerModal(true)
+    ;(wrapper.vm as any).$.setupState.onButton('destroy')
+    await flushPromises()
+    expect(http.calls.filter((c) => c.method === 'DELETE').map((c) => c.path)).toEqual(['/orders/o1'])
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(fake.navigations.filter((n) => n.kind === 'navigateBack')).toHaveLength(backs)
+    expect(loads() - before).toBe(reloads)
   })
 })

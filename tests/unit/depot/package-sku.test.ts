@@ -56,6 +56,21 @@ describe('cabinet card actions', () => {
     expect(fake.toasts).toEqual([])
   })
 
+  it.each([
+    ['a refusal inside a 200', { code: 40001, message: '该物品不能拆分' }, ['该物品不能拆分'], 0],
+    // the cabinet read again shows what happened
+    ['a lost answer', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
+  ])('a split answered with %s says so and claims no success', async (_n, body, toasts, refreshes) => {
+    fake.answerSheet(0)
+    const w = mountCard({ total: 5 })
+    await w.get('[data-test="sku-split"]').trigger('click')
+    http.last().respond(body)
+    await flushPromises()
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(w.emitted('refresh') ?? []).toHaveLength(refreshes)
+    expect(fake.loading.visible).toBe(false)
+  })
+
   it('unlocks a safe-box item from its only button', async () => {
     const w = mountCard({ union_status: 'locked' })
     const buttons = w.findAll('[data-test="sku-button"]')

@@ -136,6 +136,23 @@ describe('transfer page', () => {
     expect(http.to(SEND).map((c) => c.data)).toEqual([{ ids: [3101, 3102], user_id: 10002 }])
   })
 
+  it('cancelling the final "最终确认" sends nothing, and the transfer can still be confirmed later', async () => {
+    const w = await open()
+    http.to(PREVIEW)[0].resolve({ sku_list: [], sku_total: 2 })
+    await flushPromises()
+    await find(w, '1', (c) => c.resolve({ user: { id: 2, name: 'x' } }))
+    await w.get('[data-test="transfer-agree"]').trigger('click')
+    fake.answerModal(false)
+    await w.get('[data-test="transfer-submit"]').trigger('click')
+    await flushPromises()
+    expect(fake.modals.at(-1)).toMatchObject({ title: '最终确认' })
+    expect(http.to(SEND)).toHaveLength(0)
+    expect(fake.loading.visible).toBe(false)
+    fake.answerModal(true)
+    await w.get('[data-test="transfer-submit"]').trigger('click')
+    expect(http.to(SEND)).toHaveLength(1)
+  })
+
   it('only the latest search sets the receiver; a miss keeps the one found', async () => {
     const w = await open()
     http.to(PREVIEW)[0].resolve({ sku_list: [], sku_total: 2 })

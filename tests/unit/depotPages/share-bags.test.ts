@@ -39,3 +39,30 @@ describe('share bag list', () => {
     expect(w.text()).not.toContain('空空如也')
   })
 })
+
+describe('share bag claim', () => {
+  beforeEach(() => {
+    installFakeUni()
+    http.calls.length = 0
+  })
+  it.each([
+    ['a refusal inside a 200', { code: 40001, message: '赏包已过期' }, ['赏包已过期'], 0],
+    ['an answer without the item', { code: 0, data: {} }, ['结果未确认，请稍后查看记录'], 1],
+    ['a lost answer', '{"code":0,"da', ['结果未确认，请稍后查看记录'], 1],
+    ['a claim', { code: 0, data: { package_sku: { id: 1 } } }, ['领取成功，已放入盒柜'], 1],
+  ])('%s', async (_n, body, toasts, reloads) => {
+    const DetailPage = (await import('@/package/shareBag/detail.vue')).default
+    http.answerAll((c) => {
+      if (c.path === '/share-bags/b1' && c.method === 'GET') c.resolve({ info: { uuid: 'b1', title: '赏包', union_status: 'pick_pending' }, records: [] })
+      else if (c.path === '/share-bags/b1/pick') c.respond(body)
+      else c.resolve()
+    })
+    const { wrapper } = await mountPage(DetailPage, { query: { uuid: 'b1' }, plugins: [settingStore({})] })
+    const loads = () => http.calls.filter((c) => c.path === '/share-bags/b1').length
+    const before = loads()
+    await wrapper.get('[data-test="bag-pick"]').trigger('click')
+    await flushPromises()
+    expect((uni.showToast as any).mock.calls.map((c: any[]) => c[0].title)).toEqual(toasts)
+    expect(loads() - before).toBe(reloads)
+  })
+})

@@ -60,6 +60,17 @@ describe('SigninCard', () => {
     expect(w.find('[data-test="signin-button"]').text()).toBe('立即签到')
   })
 
+  it('a lost sign-in answer is no failure: the card is read again', async () => {
+    httpMock.mockImplementation(async (_p: string, method: string) => (method === 'POST' ? '{"code":0,"data":{"rew' : ok({})))
+    const w = mount(SigninCard, { global: { plugins: [store()] } })
+    await flushPromises()
+    await w.find('[data-test="signin-button"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test="signin-result"]').exists()).toBe(false)
+    expect((uni.showToast as any).mock.calls.at(-1)[0].title).toBe('结果未确认，请稍后查看记录')
+    expect(calls('/sign-in/card/info')).toHaveLength(2)
+  })
+
   it('loads again on each refresh count change', async () => {
     httpMock.mockResolvedValue(ok({}))
     const w = mount(SigninCard, { props: { refreshCount: 1 }, global: { plugins: [store()] } })
@@ -101,7 +112,9 @@ describe('TaskCenter', () => {
   it.each([
     ['accepted', ok({}), '领取成功', 2],
     ['refused', { code: 40900, message: '奖励已领取', data: {} }, '奖励已领取', 1],
-  ])('a %s claim toasts %s', async (_n, answer, toast, loads) => {
+    // the list read again shows whether it was taken
+    ['lost', '{"code":0,"da', '结果未确认，请稍后查看记录', 2],
+  ])('a %s claim toasts its words', async (_n, answer, toast, loads) => {
     const { w, buttons } = await setup(answer)
     expect(w.text()).toContain('（3/3）')
     await buttons()[2].trigger('click')

@@ -81,6 +81,18 @@ describe('claiming a physical prize', () => {
     expect(w.emitted('refresh')).toHaveLength(1)
   })
 
+  it('a lost claim answer is no failure: the tickets are read again', async () => {
+    // past the repeated-POST window of the test before
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 60_000)
+    fake.autoRespond((req) => req.respond(200, '{"code":0,"da'))
+    const w = card('t1')
+    await w.find('[data-test="ticket-claim"]').trigger('click')
+    await pick({ id: 9001 })
+    expect(fake.toasts.map((t) => t.title)).toEqual(['结果未确认，请稍后查看记录'])
+    expect(w.emitted('refresh')).toHaveLength(1)
+  })
+
   it('a card that goes away stops waiting', async () => {
     const w = card('t1')
     await w.find('[data-test="ticket-claim"]').trigger('click')

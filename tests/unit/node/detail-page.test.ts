@@ -161,12 +161,23 @@ describe('endless pool page', () => {
     await wrapper.find('[data-test="reward-close"]').trigger('click')
     expect(wrapper.find('[data-test="bottom-bar"]').exists()).toBe(true)
 
-    pick = { status: 500, data: { code: 500, message: 'x', data: {} } }
-    await new Promise((r) => setTimeout(r, 520))
+    pick = { status: 409, data: { code: 40900, message: '已领取', data: {} } }
+    // past the client's repeated-POST window, on the test clock
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(Date.now() + 600)
     await wrapper.find('[data-test="anger-claim"]').trigger('click')
     await flushPromises()
     expect(fake.toasts.at(-1).title).toBe('获取失败，请重试')
     expect(wrapper.find('[data-test="reward-display"]').exists()).toBe(false)
+
+    // a 500 may have awarded it: told as open, not as failed
+    pick = { status: 500, data: { code: 500, message: 'x', data: {} } }
+    vi.setSystemTime(Date.now() + 600)
+    await wrapper.find('[data-test="anger-claim"]').trigger('click')
+    await flushPromises()
+    expect(fake.toasts.at(-1).title).toBe('结果未确认，请稍后查看记录')
+    expect(wrapper.find('[data-test="reward-display"]').exists()).toBe(false)
+    vi.useRealTimers()
   })
 
   it('a meter below full greys its button, and a tap on it opens the reward detail', async () => {

@@ -1,6 +1,6 @@
 import type { FakeUni, PendingRequest } from '../harness'
 
-export type Route = [method: string, path: RegExp, answer: (req: PendingRequest) => { status?: number; data?: any } | 'hold']
+export type Route = [method: string, path: RegExp, answer: (req: PendingRequest) => { status?: number; data?: any; body?: any } | 'hold']
 
 /** Answers the fake's requests by method and path; unknown requests get a 404. */
 export function serve(fake: FakeUni, routes: Route[]) {
@@ -15,7 +15,9 @@ export function serve(fake: FakeUni, routes: Route[]) {
     const out = hit[2](req)
     if (out === 'hold') return true
     const status = out.status ?? 200
-    req.respond(status, status === 200 ? { code: 0, message: 'ok', data: out.data ?? {} } : out.data)
+    // `body`: the whole answer as sent (a refusal inside a 200, a cut body)
+    if ('body' in out) req.respond(status, out.body)
+    else req.respond(status, status === 200 ? { code: 0, message: 'ok', data: out.data ?? {} } : out.data)
   })
 }
 

@@ -4,6 +4,7 @@ import http from '@/utils/request'
 import { fillPath } from '@/api/endpoints/types'
 import { vipEndpoints as E } from '@/api/endpoints/growth'
 import { fetchData } from '../walletApi'
+import { writeOrThrow, type WriteIntent } from '@/utils/answer'
 
 const img = (name: string) => `${ASSET_URL}/sandbox-assets/img/${name}`
 
@@ -36,8 +37,8 @@ export const loadSkus = () => fetchData(E.skus)
 export const loadLevel = (id: string | number) => fetchData({ method: E.level.method, path: fillPath(E.level.path, [id]) })
 
 /** A claim accepted by the server; a refusal shows its message and throws. */
-export const pickDaily = () => fetchData(E.pickDaily, {}, { needData: false })
-export const pickLevelDaily = (id: string | number) =>
-  fetchData({ method: E.pickLevelDaily.method, path: fillPath(E.pickLevelDaily.path, [id]) }, {}, { needData: false })
+export const pickDaily = (intent?: WriteIntent) => writeOrThrow(() => http(E.pickDaily.path, E.pickDaily.method, {}), { intent })
+export const pickLevelDaily = (id: string | number, intent?: WriteIntent) =>
+  writeOrThrow(() => http(fillPath(E.pickLevelDaily.path, [id]), E.pickLevelDaily.method, {}), { intent })
 
 export { http }

@@ -5,6 +5,7 @@ import { choukaEndpoints } from '@/api/endpoints/chouka'
 import { fillPath } from '@/api/endpoints/types'
 import { refusedAnswer } from '@/components/PayCard/payCard'
 import { createActionGuard } from '@/utils/actionGuard'
+import { createIntentBook, hasFields, sendWrite, tellOutcome } from '@/utils/answer'
 import { createLatest, STALE } from '@/utils/latest'
 import type { OrderHandle, TryInfo } from '@/types/node'
 import { againCount, cardWord, FLIP_MS, selectIn, tipsFor, type CardPackInfo, type UseAnswer } from './rules'
@@ -40,6 +41,8 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   const useGuard = createActionGuard()
   const tryGuard = createActionGuard()
   let flipTimer: ReturnType<typeof setTimeout> | null = null
+  // each use spends a card: a retry after a lost answer is the same use
+  const useIntent = createIntentBook()
 
   const selected = (): CardPackInfo => state.list[state.current] ?? {}
 
@@ -158,20 +161,16 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   function useTool(cardType: number) {
     return useGuard.run(async () => {
       uni.showLoading({ title: '' })
-      try {
-        const res = await deps.http(choukaEndpoints.useCard.path, choukaEndpoints.useCard.method, { uuid: state.uuid, type: cardWord(cardType) })
-        uni.hideLoading()
-        const data = answerData(res)
-        if (!data || !data.tips_uuid) {
-          if (data) uni.showToast({ title: '使用失败，请重试', icon: 'none' })
-          return
-        }
-        state.successInfo = data as UseAnswer
-        state.isShowToolSuccess = true
-        state.isShowToolCard = false
-      } catch {
-        uni.hideLoading()
-      }
+      const body = { uuid: state.uuid, type: cardWord(cardType) }
+      // a use is the tip it gives
+      const outcome = await sendWrite(useIntent(JSON.stringify(body)), () => deps.http(choukaEndpoints.useCard.path, choukaEndpoints.useCard.method, body), {
+        need: hasFields('tips_uuid'),
+      })
+      uni.hideLoading()
+      if (!tellOutcome(outcome) || outcome.kind !== 'done') return
+      state.successInfo = outcome.data as UseAnswer
+      state.isShowToolSuccess = true
+      state.isShowToolCard = false
     })
   }
 

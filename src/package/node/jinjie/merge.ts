@@ -119,5 +119,19 @@ export function sortedByValue(list: MergeMaterial[], ascending: boolean): MergeM
     .map((x) => x.m)
 }
 
+/**
+ * Whether a merge whose answer was lost took the picked materials (`picked`: id, count and the
+ * stock it was picked from) judging by the stock read again: all taken, none taken, or null when
+ * the stock moved in some other way.
+ */
+export function mergeTook(picked: Array<{ id: number; count: number; had: number }>, after: MergeMaterial[]): boolean | null {
+  if (!picked.length) return null
+  const now = (id: number) => after.find((m) => m.id === id)?.total ?? 0
+  const taken = picked.map((p) => now(p.id) <= p.had - p.count)
+  if (taken.every(Boolean)) return true
+  if (picked.every((p) => now(p.id) === p.had)) return false
+  return null
+}
+
 /** The product's title, or a fixed sample one where the record has none (never an empty line). */
 export const productTitle = (p: { title?: unknown } | null | undefined) => (typeof p?.title === 'string' && p.title.trim() ? p.title : '暂无商品标题')
