@@ -5,6 +5,7 @@ import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { $getStorage, $setStorage } from '@/store/storage'
 import { hasDotSegment } from '@/api/endpoints/types'
 import { currentIntentKey } from '@/utils/answer'
+import { hideLoading } from '@/platform/loading'
 
 export interface RequestOptions {
   url: string
@@ -61,14 +62,6 @@ function toQuery(data: unknown): Record<string, any> {
   if (!isRecord(data)) return out
   for (const [k, v] of Object.entries(data)) out[k] = Array.isArray(v) ? JSON.stringify(v) : v
   return out
-}
-
-const hideLoading = () => {
-  try {
-    uni.hideLoading()
-  } catch {
-    // nothing was showing
-  }
 }
 
 function alertDialog(title: string, content?: string) {
