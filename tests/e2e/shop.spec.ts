@@ -134,8 +134,9 @@ const inPage = (page: Page, until: string) =>
     until,
   )
 
-test('a preview answered at once while the last indicator fades out leaves the page tappable', async ({ page, allowConsole }) => {
-  void allowConsole
+test('a preview answered at once while the last indicator fades out leaves the page tappable', async ({ page, sandbox, allowConsole }) => {
+  // the sandbox fixture starts it from its seeded state: the prices below
+  void sandbox, allowConsole
   await openPreviewFromProduct(page)
   const price = page.getByTestId('preview-price')
   const priceIs = (text: string) => `document.querySelector('[data-test="preview-price"]')?.textContent?.trim() === '${text}'`
