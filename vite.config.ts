@@ -56,6 +56,20 @@ function preloadHomeTab(): Plugin {
   }
 }
 
+// The app build is one script: parts the browser build loads on demand are inlined there.
+function oneAppScript(): Plugin {
+  return {
+    name: 'qivo:one-app-script',
+    apply: 'build',
+    outputOptions(output) {
+      if (process.env.UNI_PLATFORM !== 'app') return null
+      // the runtime's build sets an empty chunk table, which rules the inlining out
+      const { manualChunks: _none, ...rest } = output
+      return { ...rest, inlineDynamicImports: true }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), preloadHomeTab()],
+  plugins: [uni(), preloadHomeTab(), oneAppScript()],
 })

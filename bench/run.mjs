@@ -14,6 +14,8 @@
 //                visible frame, so a title painted under the start-up fade does not count early)
 //   JS (gzip)    compressed size of the scripts that finished loading before that, by package
 //   tap -> pool  (the app) a touch on the home tab's endless-pool card -> the pool's title drawn
+// Then, on the app, per activity kind on the home tab (one card of each, at 4x): tap -> the activity's page
+// drawn (its title, or its first buy button where the page shows no title); the slowest is the figure.
 // The builds take turns within each run: static floor, API floor, the app (and --compare).
 // Then, on the app alone: 500 cards in one answer (unthrottled: draw time, heap, DOM nodes), a
 // scripted scroll through them at 4x (long tasks), and the category paged through as served.
@@ -44,7 +46,8 @@ const LONG_COUNT = 500
 const LONG_PAGE_ID = '5e11d1e560006'
 // the first card of the home tab's first list is an endless pool in the seed data
 const POOL_CARD = '[data-uuid="5e11d1e550001"]'
-const TARGETS = { firstCard: 2.5, js: 2.2, drawMs: 700, heapMiB: 40, taskMs: 100, tapMs: 500 }
+const TARGETS = { firstCard: 2.0, js: 2.2, drawMs: 700, heapMiB: 40, taskMs: 100, tapMs: 500, kindTapMs: 400 }
+const KIND_RUNS = 3
 
 // uni writes the source maps to ../.sourcemap/h5 beside the output folder
 const mapDirOf = (outDir) => join(dirname(outDir), '.sourcemap', 'h5')
@@ -110,8 +113,9 @@ const probe = () => {
     if (r.width <= 0 || r.height <= 0 || r.bottom <= 0 || r.top >= innerHeight) return false
     return el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
   }
+  // an older build without the timing mark: its first card counts
   const look = (now) => {
-    const el = document.querySelector('[elementtiming="card-title"]')
+    const el = document.querySelector('[elementtiming="card-title"]') ?? document.querySelector('[data-card], [data-uuid]')
     if (el && visible(el)) b.card = now
     else requestAnimationFrame(look)
   }
@@ -213,8 +217,8 @@ async function firstScreen(browser, target) {
   const first = et > visibleAt ? et : visibleAt
   const js = scriptBytes(scripts, navStart, first, target.dir, target.mapDir, target.prefix)
   let tapMs = null
-  if (target.tapsPool) {
-    await until(`!!document.querySelector('.home--ready') && !!document.querySelector(${JSON.stringify(POOL_CARD)})`)
+  const hasPool = target.tapsPool && (await until(`!!document.querySelector('.home--ready') && !!document.querySelector(${JSON.stringify(POOL_CARD)})`, 10_000).catch(() => false))
+  if (hasPool) {
     // a person looks at the screen before tapping: give idle work its moment
     await page.waitForTimeout(2000)
     await read(`window.__bench.arm(() => { const t = document.querySelector('[data-test="caption-title"]'); return !!t && t.textContent.trim() !== '' && t.textContent.trim() !== '商品详情' && t.checkVisibility() })`)
@@ -224,6 +228,58 @@ async function firstScreen(browser, target) {
   await context.close()
   await sandboxPost('/__sandbox/reset')
   return { first, et: et > 0 ? et : null, visibleAt, js: js.total, byPkg: js.byPkg, tapMs }
+}
+
+// One card of each activity kind the home tab shows (by the records' kind word).
+async function homeKinds(browser, target) {
+  const { context, page, read, until } = await openContext(browser)
+  await page.goto(`${BASE}${target.prefix}index.html#${target.route}`)
+  await until(`!!document.querySelector('.home--ready')`)
+  // the widgets below the first ones are drawn once the page is quiet
+  await page.waitForTimeout(3000)
+  const uuids = await read(`[...new Set([...document.querySelectorAll('[data-panel="0"] [data-uuid]')].filter((el) => el.checkVisibility()).map((el) => el.dataset.uuid))]`)
+  await context.close()
+  if (!uuids?.length) return []
+  const answer = await (await fetch(`${BASE}/nodes/by-ids?ids=${encodeURIComponent(JSON.stringify(uuids))}`)).json()
+  const kinds = new Map()
+  for (const n of answer?.data?.list ?? []) {
+    const kind = String(n.activity_type || n.node_type || '')
+    if (kind && !kinds.has(kind)) kinds.set(kind, { kind, uuid: String(n.uuid), title: String(n.title ?? '').trim() })
+  }
+  return [...kinds.values()]
+}
+
+// A touch on the card at 4x until the activity's page draws its title (or, where the page shows
+// none, its first buy button such as "抽1发").
+async function kindTap(browser, target, card) {
+  const { context, page, cdp, read, until, tap } = await openContext(browser)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  await page.goto(`${BASE}${target.prefix}index.html#${target.route}`)
+  const mark = `[data-bench-tap="1"]`
+  const pick = `(() => { const el = [...document.querySelectorAll('[data-panel="0"] [data-uuid="${card.uuid}"]')].find((e) => e.checkVisibility()); if (!el) return false; el.setAttribute('data-bench-tap', '1'); return true })()`
+  let ms = null
+  try {
+    await until(`!!document.querySelector('.home--ready') && ${pick}`, 30_000)
+    await page.waitForTimeout(2000)
+    await read(`(async () => { const el = document.querySelector('${mark}'); el.scrollIntoView({ block: 'center' }); for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(r)) })()`)
+    const title = JSON.stringify(card.title)
+    await read(`window.__bench.arm(() => {
+      const top = document.evaluate('//uni-page[not(@data-page="pages/tab1/index")]', document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue
+      if (!top) return false
+      const hit = (xp) => { const r = document.evaluate(xp, top, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null); for (let i = 0; i < r.snapshotLength; i++) { const el = r.snapshotItem(i); const b = el.getBoundingClientRect(); if (b.width > 0 && b.height > 0 && b.bottom > 0 && b.top < innerHeight && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true } return false }
+      // the pool's caption names its current prize instead
+      return (${title} !== '' && hit('.//*[normalize-space(.)=' + ${JSON.stringify(JSON.stringify(card.title))} + ']')) || hit('.//*[starts-with(normalize-space(text()), "抽") and contains(text(), "发")]') || hit('.//*[@data-test="caption-title"][normalize-space(.)!="" and normalize-space(.)!="商品详情"]')
+    })`)
+    await tap(mark)
+    ms = await until('window.__bench.seen !== null && window.__bench.touch !== null ? window.__bench.seen - window.__bench.touch : null', 8_000)
+  } catch (e) {
+    console.log(`  (${target.name}: ${card.kind} not measured: ${String(e.message).slice(0, 80)})`)
+  }
+  await context.close()
+  await sandboxPost('/__sandbox/reset')
+  return ms
 }
 
 async function openLongTab(browser) {
@@ -365,6 +421,24 @@ async function main() {
       for (const [p, n] of [...pkgs].sort((a, b) => b[1] - a[1]).slice(0, 14)) console.log(`    ${kb(n).padStart(10)}  ${p}`)
     }
     console.log(`\n  API floor JS: ${kb(med('floor', (r) => r.js))}; static floor JS: ${kb(med('min', (r) => r.js))}; Element Timing seen on ${targets.map((t) => `${t.name} ${res[t.key].filter((r) => r.et !== null).length}/${RUNS}`).join(', ')}`)
+
+    for (const t of targets.filter((x) => x.key === 'app')) {
+      const kinds = await homeKinds(browser, t)
+      console.log(`\n${t.name}: tap → activity page at ${THROTTLE}x, one card of each of ${kinds.length} kinds, ${KIND_RUNS} runs each | ${load()}`)
+      const rows = []
+      for (const card of kinds) {
+        const runs = []
+        for (let i = 0; i < KIND_RUNS; i++) runs.push(await kindTap(browser, t, card))
+        const s = stats(runs)
+        rows.push({ card, s })
+        console.log(`  ${card.kind.padEnd(16)} ${s ? range(s, ms) : '—'}  ${card.title}`)
+      }
+      const measured = rows.filter((r) => r.s)
+      if (measured.length) {
+        const slow = measured.reduce((a, b) => (b.s.med > a.s.med ? b : a))
+        console.log(`  ${t.name}: slowest tap → activity: ${slow.card.kind} ${ms(slow.s.med)} [target ${verdict(Math.round(slow.s.med), TARGETS.kindTapMs, ' ms')}]${measured.length < rows.length ? ` (${rows.length - measured.length} kinds not measured)` : ''} | ${load()}`)
+      }
+    }
 
     console.log(`\nlong category (${LONG_COUNT} activities) | ${load()}`)
     const long = await longList(browser)

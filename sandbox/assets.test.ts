@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
 import { placeholderSvg } from './modules/assets'
-import { createSandbox } from './server'
+import { openSandbox } from './testing'
 import { stageGameAssets as A } from '../src/package/node/stageGame/components/assets'
 
 const fileOf = (url: string) => url.split('/').pop()!
@@ -19,7 +19,7 @@ describe('sandbox drawings', () => {
 })
 
 describe('content pages', () => {
-  const sb = createSandbox()
+  const sb = openSandbox()
   const TEXT_PAGES = Object.keys(sb.state.pages).filter((k) => /rule|privacy|odds|customer|help|benefits|notice/.test(k))
 
   it.each(TEXT_PAGES)('%s reads as Chinese text', async (uuid) => {

@@ -1,26 +1,13 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from './server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from './testing'
 import { createOrder, markOrderPaid, onOrderPaid, userById } from './shared'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown, token: string | null = TOKEN) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const { call } = sb
 
 const newOrder = (fields: Record<string, unknown> = {}) =>
   createOrder(sb.state, { id: 10001 }, { node_type: 'infinite_shang', pay_price: 1990, title: '无限赏', ...fields })
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('order payment state', () => {
   it('an order marked paid answers is_pay true and refuses close-and-delete', async () => {

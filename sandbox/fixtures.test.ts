@@ -1,8 +1,7 @@
 // @vitest-environment node
 // Seeded records read through the readers the pages use: a record the app cannot draw fails here.
 import { describe, it, expect, beforeAll } from 'vitest'
-import { createSandbox } from './server'
-import { signedInSandbox } from './testing'
+import { openSandbox, signedInSandbox } from './testing'
 import { couponHeadline, headlineText, kindWord, thresholdText, validityText } from '../src/components/CouponItem/couponText'
 import { priceRows } from '../src/package/order/detail/rules'
 
@@ -105,19 +104,14 @@ describe('seeded orders add up on their detail page', () => {
 
 describe("the delivery card's postage coupons", () => {
   it("are the demo account's own: another user is offered none", async () => {
-    const box = createSandbox()
+    const box = openSandbox({ token: 't' })
     const item = box.state.depot.find((it: any) => it.user_id === 10001 && it.union_status === 'pending' && !it.is_presell && it.sku_type_text !== 'virtual_asset')
     // a second user, as a new number's sign-in makes one
     box.state.users.push({ ...box.state.users[0], id: 20001, phone: '13912345678', name: '用户0001' })
     const preview = async (userId: number) => {
       box.state.sessions.t = userId
       item.user_id = userId
-      const r = await box.app.request('/depot/deliver-order/preview', {
-        method: 'POST',
-        headers: { Authorization: 't', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ids: [item.id] }),
-      })
-      return ((await r.json()) as any).data.order.coupons
+      return (await box.post('/depot/deliver-order/preview', { ids: [item.id] })).body.data.order.coupons
     }
     expect((await preview(10001)).usable.length).toBeGreaterThan(0)
     expect(await preview(20001)).toEqual({ usable: [], unusable: [] })

@@ -83,6 +83,16 @@ export interface SandboxModule {
 // the app's own seeded generator: draws are repeatable
 export { seededRandom } from '../src/utils/random'
 
+/** One of `items`, each as likely as its weight (the last one when the draw runs past them). */
+export function pickWeighted<T>(items: T[], weight: (x: T) => number, rand: () => number): T {
+  let r = rand() * items.reduce((n, x) => n + weight(x), 0)
+  for (const x of items) {
+    if (r < weight(x)) return x
+    r -= weight(x)
+  }
+  return items[items.length - 1]
+}
+
 let uuidCounter = 0
 /** 13 hex digits, like the server's record ids. */
 export function newUuid(prefix = ''): string {

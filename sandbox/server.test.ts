@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { createSandbox } from './server'
+import { useSandbox } from './testing'
 import { pictureKind } from './modules/assets'
 
-let sb: ReturnType<typeof createSandbox>
-const json = async (path: string, init?: RequestInit) => {
-  const r = await sb.app.request(path, init)
-  return { status: r.status, body: (await r.json()) as any }
-}
-const post = (path: string, body: unknown) =>
-  json(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-
-beforeEach(() => {
-  sb = createSandbox()
-})
+const sb = useSandbox({ token: null })
+const { json } = sb
+const post = (path: string, body: unknown) => sb.post(path, body)
 
 describe('sandbox controls', () => {
   it('a scripted status and body answer the path for the given number of times', async () => {

@@ -4,6 +4,7 @@ import { readFileSync, existsSync, statSync } from 'node:fs'
 import { join, normalize, extname, resolve, sep } from 'node:path'
 import { Registry, isReply, type Ctx, type State, type UploadedFile } from './kit'
 import { modules } from './modules'
+import { encode, encodeStatic, etagOf, pickEncoding, PICTURE_CACHE, rasterizable, rasterize, resizeWidth, staticCacheControl, takesRaster } from './delivery'
 
 export interface RecordedRequest {
   at: number
@@ -16,7 +17,8 @@ export interface RecordedRequest {
   response: unknown
 }
 
-interface Script {
+/** A scripted answer of the sandbox's control path `/__sandbox/script`. */
+export interface Script {
   method?: string
   path: string
   status?: number
@@ -126,6 +128,24 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     }
   })
 
+  // text answers go compressed when the client takes it, as behind any real web server
+  app.use('*', async (c, next) => {
+    await next()
+    const res = c.res
+    if (!res.body || res.headers.has('Content-Encoding') || res.status === 204 || res.status === 304) return
+    const body = new Uint8Array(await res.arrayBuffer())
+    const encoding = pickEncoding(c.req.header('accept-encoding'), res.headers.get('Content-Type'), body.length)
+    const headers = new Headers(res.headers)
+    headers.append('Vary', 'Accept-Encoding')
+    if (!encoding) {
+      c.res = new Response(body, { status: res.status, headers })
+      return
+    }
+    headers.delete('Content-Length')
+    headers.set('Content-Encoding', encoding)
+    c.res = new Response(encode(body, encoding), { status: res.status, headers })
+  })
+
   // Test controls.
   app.post('/__sandbox/reset', (c) => {
     reset()
@@ -167,7 +187,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     const path = url.pathname
     const route = compiled.find((r) => r.method === method && r.re.test(path))
     if (!route) {
-      if (method === 'GET' && opts.staticDir) return serveStatic(opts.staticDir, path)
+      if (method === 'GET' && opts.staticDir) return serveStatic(opts.staticDir, path, c.req.raw.headers)
       return c.json({ code: 404, message: 'not found', data: {} }, 404)
     }
     const headers: Record<string, string> = {}
@@ -261,7 +281,13 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
     rec.status = out.status
     if (out.type) {
       rec.response = `(${out.type})`
-      return new Response(out.body, { status: out.status, headers: { 'Content-Type': out.type } })
+      const picture = /^image\//.test(out.type) && out.status === 200
+      if (picture && out.type.startsWith('image/svg+xml') && takesRaster(headers['accept']) && rasterizable(out.body)) {
+        // a drawing the renderer cannot read goes out as it is
+        const png = await rasterize(out.body, resizeWidth(query['x-oss-process'])).catch(() => null)
+        if (png) return new Response(png, { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': PICTURE_CACHE } })
+      }
+      return new Response(out.body, { status: out.status, headers: { 'Content-Type': out.type, ...(picture ? { 'Cache-Control': PICTURE_CACHE } : {}) } })
     }
     rec.response = out.body
     if (cutReal) return cutJson(out.body, out.status)
@@ -283,7 +309,7 @@ export function createSandbox(opts: { staticDir?: string; log?: boolean } = {}) 
   }
 }
 
-function serveStatic(dir: string, urlPath: string): Response {
+function serveStatic(dir: string, urlPath: string, req: Headers): Response {
   const root = resolve(dir)
   if (urlPath === '/favicon.ico') return new Response(null, { status: 204 })
   let rel: string
@@ -298,5 +324,11 @@ function serveStatic(dir: string, urlPath: string): Response {
   if (!file.startsWith(root + sep)) return new Response('forbidden', { status: 403 })
   if (!existsSync(file) || !statSync(file).isFile()) return new Response('not found', { status: 404 })
   const type = mime[extname(file)] || 'application/octet-stream'
-  return new Response(readFileSync(file), { headers: { 'Content-Type': type, 'Cache-Control': 'no-cache' } })
+  const body = readFileSync(file)
+  const etag = etagOf(body)
+  const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': staticCacheControl(urlPath), ETag: etag, Vary: 'Accept-Encoding' }
+  if (req.get('if-none-match')?.split(/\s*,\s*/).includes(etag)) return new Response(null, { status: 304, headers })
+  const encoding = pickEncoding(req.get('accept-encoding') ?? undefined, type, body.length)
+  if (!encoding) return new Response(body, { headers })
+  return new Response(encodeStatic(body, encoding, etag), { headers: { ...headers, 'Content-Encoding': encoding } })
 }

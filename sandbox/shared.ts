@@ -1,6 +1,6 @@
 // State shared by several areas of the sandbox: orders (every kind), their payment, and the
 // user's cabinet. Areas create orders here and hook into "paid" to deliver what was bought.
-import { newUuid, nowText, type Ctx, type State } from './kit'
+import { fail, newUuid, nowText, type Ctx, type State } from './kit'
 
 export interface SbOrder {
   id: number
@@ -46,6 +46,22 @@ export function onAngerPick(nodeType: string, fn: AngerPick) {
   angerPicks.set(nodeType, fn)
 }
 export const angerPickOf = (nodeType: string) => angerPicks.get(nodeType)
+
+/** Pity progress counts the whole yuan a paid order cost. */
+export function addAngerValue(values: Record<number, number>, order: SbOrder) {
+  values[order.user_id] = (values[order.user_id] ?? 0) + Math.floor((Number(order.money_price) || 0) / 100)
+}
+
+/** Claims the pity reward once the user's progress reaches `need`: the progress drops by it, the prize lands in the cabinet. */
+export function claimAngerReward(c: Ctx, values: Record<number, number>, need: number, prize: () => Record<string, any>) {
+  const mine = values[c.user.id] ?? 0
+  if (mine < need) return fail(409, 40003, '保底进度未达成')
+  values[c.user.id] = mine - need
+  const item = prize()
+  ensureShared(c.state)
+  c.state.depot.push(item)
+  return { sku: item }
+}
 
 /** Keeps the draw result of a paid order for `/asset/package`. */
 export function storePackage(state: State, orderId: number, pkg: Record<string, any>) {
@@ -200,4 +216,92 @@ export function chooseCoupon(held: any[], rest: number, wanted: unknown): { usab
   if (wanted === 'disabled') return { usable, unusable }
   const used = usable.find((x) => x.id === Number(wanted))
   return used ? { usable, unusable, used } : { usable, unusable, refused: true }
+}
+
+/** Adds `won` as package lines: one per prize (by `sameLine`), counted, in the order first drawn. */
+export function countedLines<T>(won: T[], lineOf: (w: T) => Record<string, any>, sameLine = (line: any, next: any) => line.sku_id === next.sku_id) {
+  const lines: any[] = []
+  for (const w of won) {
+    const next = lineOf(w)
+    const line = lines.find((l) => sameLine(l, next))
+    if (line) line.total += 1
+    else lines.push({ ...next, total: 1 })
+  }
+  return lines
+}
+
+/** How a draw result opens: the popup theme, its sound, and how repeated prizes show. */
+export const DRAW_LOOK = { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' }
+/** The same, with repeated prizes kept apart (boxes bought one by one). */
+export const UNBOUND_LOOK = { ...DRAW_LOOK, repeat_sku_mode: 'unbind' }
+
+/** What every draw result holds besides its prizes: how it opens, and no extras won. */
+export const drawParts = () => ({ config: { ...DRAW_LOOK }, random_rewards: [] as any[], free_order_total: 0, cover_score: 0, reward: {} as Record<string, unknown> })
+
+/** The draw result of a paid order under a new package id, which the order remembers; `fields` replaces any part. */
+export function drawPackage(state: State, order: SbOrder, skus: any[], fields: Record<string, unknown> = {}) {
+  const pkg = { id: nextId(state), order_id: order.id, user_id: order.user_id, skus, ...drawParts(), ...fields }
+  order.extra.package_id = pkg.id
+  return pkg
+}
+
+/** Keeps a paid order's draw result for `/asset/package`; answers its package id. */
+export function storeDrawPackage(state: State, order: SbOrder, skus: any[], fields: Record<string, unknown> = {}): number {
+  const pkg = drawPackage(state, order, skus, fields)
+  storePackage(state, order.id, pkg)
+  return pkg.id
+}
+
+export interface WonPrize {
+  sku_id: number
+  title: string
+  thumb: string
+  money_price: number
+  display_money_price?: number
+  score_price?: number
+  product_id?: number
+  level_title: string
+  is_top_prize?: boolean
+}
+
+export interface WonFrom {
+  user_id: number
+  order_id: number
+  package_id: number
+  node_type: string
+  node_uuid: string
+  node_title: string
+  /** "draw" unless it came another way ("anger_reward", "chip_merge"...). */
+  source?: string
+}
+
+/**
+ * One unit of a prize as a cabinet item, waiting to be picked up. Its uuid is random, or
+ * "d" and a number: the next one (`numbered`) or the item's own id (`by_id`).
+ */
+export function wonItem(state: State, prize: WonPrize, from: WonFrom, uuid: 'random' | 'numbered' | 'by_id' = 'random') {
+  const id = nextId(state)
+  return {
+    id,
+    uuid: uuid === 'random' ? newUuid('d') : `d${String(uuid === 'numbered' ? nextId(state) : id).padStart(12, '0')}`,
+    user_id: from.user_id,
+    status: 'pending_sku',
+    title: prize.title,
+    thumb: prize.thumb,
+    sku_id: prize.sku_id,
+    ...(prize.product_id !== undefined ? { product_id: prize.product_id } : {}),
+    money_price: prize.money_price,
+    display_money_price: prize.display_money_price ?? prize.money_price,
+    score_price: prize.score_price ?? 0,
+    level_title: prize.level_title,
+    is_top_prize: !!prize.is_top_prize,
+    total: 1,
+    order_id: from.order_id,
+    package_id: from.package_id,
+    node_type: from.node_type,
+    node_uuid: from.node_uuid,
+    node_title: from.node_title,
+    source: from.source ?? 'draw',
+    created_at: nowText(),
+  }
 }

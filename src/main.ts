@@ -1,11 +1,10 @@
-import { createSSRApp } from 'vue'
+import { createSSRApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { store } from './store'
 import http from './utils/request'
 import { installServices } from './services'
 import { $playAudio, $stopAudio, $switchBgm, preloadSounds } from './services/audio'
 import { firstCard } from './services/firstCard'
-import UserGroupCheck from './components/UserGroupCheck/UserGroupCheck.vue'
 import { opensOnHome } from './platform/entry'
 import { installBrowserBackGuard } from './platform/backGuard'
 import { installPictureFallback } from './platform/pictureFallback'
@@ -28,7 +27,8 @@ export function createApp() {
   })
   // the players are made once the first screen is drawn
   firstCard.after(preloadSounds)
-  app.component('UserGroupCheck', UserGroupCheck)
+  // no first screen draws it: its code comes when a page first does
+  app.component('UserGroupCheck', defineAsyncComponent(() => import('./components/UserGroupCheck/UserGroupCheck.vue')))
   app.use(store)
   return { app }
 }

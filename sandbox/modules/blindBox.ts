@@ -8,7 +8,8 @@
 // cabinet item per style; a one-box order answers its style for the new-prize card.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
 import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
-import { priceLines, spendDeductions, orderMoney } from './paycard'
+import { priceLines, spendDeductions } from './paycard'
+import { orderMoney, registerCheckout } from '../checkout'
 import { cardsOf } from './wallet'
 import { deliverPackage, type Prize } from './boxes'
 import { blindBoxEndpoints as E } from '../../src/api/endpoints/blindBox'
@@ -428,36 +429,23 @@ const mod: SandboxModule = {
       },
       { auth: true },
     )
-    r.on(
-      E.preview,
-      ({ state, user, body }) => {
-        const p = price(state, user, body, false)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      E.confirm,
-      ({ state, user, body }) => {
-        const p = price(state, user, body, true)
-        if (p.error) return p.error
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: ({ state, user, body }, confirming) => price(state, user, body, confirming),
+      order: ({ user }, p) => {
         if (p.scoreCost && (Number(user.score) || 0) < p.scoreCost) return fail(409, 40905, '积分不足')
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
+        return {
           node_type: NODE_TYPE,
           node_uuid: p.act!.info.uuid,
           title: p.act!.info.title,
           thumb: p.act!.info.thumb,
           total: p.boxes!.length,
           ...orderMoney(p),
-          pay_type: method,
           extra: { room_id: p.c!.id, indexes: p.boxes!.map((b) => b.index), redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
+        }
       },
-      { auth: true },
-    )
+    })
     r.on(E.freeTickets, ({ state, params, user }) => ({ stock: user ? BB(state).tickets[user.id]?.[params.uuid] ?? 0 : 0 }))
     r.on(
       E.useFreeTicket,

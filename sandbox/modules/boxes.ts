@@ -14,8 +14,9 @@
 // and on payment mark the boxes sold, add records and (opened at once) a package with one entry
 // per box plus a cabinet item per prize.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
-import { priceLines, spendDeductions, orderMoney } from './paycard'
+import { countedLines, UNBOUND_LOOK, ensureShared, nextId, onOrderPaid, storeDrawPackage, userById, wonItem, type SbOrder } from '../shared'
+import { priceLines, spendDeductions } from './paycard'
+import { orderMoney, registerCheckout } from '../checkout'
 import { numberBoxEndpoints as NB, gridBoxEndpoints as GB } from '../../src/api/endpoints/boxes'
 
 export const NUMBER_BOX_UUID = '5e11d1e5a0012'
@@ -389,51 +390,14 @@ function gbDeliver(state: State, order: SbOrder) {
 // ---- shared ----
 
 export function depotItem(state: State, userId: number, p: Prize, orderId: number, packageId: number, nodeType: string, nodeUuid: string, nodeTitle: string) {
-  return {
-    id: nextId(state),
-    uuid: `d${String(nextId(state)).padStart(12, '0')}`,
-    user_id: userId,
-    status: 'pending_sku',
-    title: p.title,
-    thumb: p.thumb,
-    sku_id: p.id,
-    money_price: p.money_price,
-    display_money_price: p.money_price,
-    score_price: 0,
-    level_title: p.level,
-    is_top_prize: p.level_index >= 4,
-    total: 1,
-    order_id: orderId,
-    package_id: packageId,
-    node_type: nodeType,
-    node_uuid: nodeUuid,
-    node_title: nodeTitle,
-    source: 'draw',
-    created_at: nowText(),
-  }
+  const prize = { sku_id: p.id, title: p.title, thumb: p.thumb, money_price: p.money_price, level_title: p.level, is_top_prize: p.level_index >= 4 }
+  return wonItem(state, prize, { user_id: userId, order_id: orderId, package_id: packageId, node_type: nodeType, node_uuid: nodeUuid, node_title: nodeTitle }, 'numbered')
 }
 
 /** The result of a paid order: one entry per box bought (and gift), each a cabinet item. */
 export function deliverPackage(state: State, order: SbOrder, won: Prize[], nodeType: string, nodeUuid: string, nodeTitle: string, reward: Record<string, unknown> = {}) {
-  const lines: any[] = []
-  for (const p of won) {
-    const line = lines.find((l) => l.sku_id === p.id)
-    if (line) line.total += 1
-    else lines.push({ sku_id: p.id, title: p.title, thumb: p.thumb, total: 1, level_title: p.level, is_top_prize: p.level_index >= 4, sku_type: 'goods', money_price: p.money_price })
-  }
-  const packageId = nextId(state)
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: 'unbind' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward,
-  })
-  order.extra.package_id = packageId
+  const lines = countedLines(won, (p) => ({ sku_id: p.id, title: p.title, thumb: p.thumb, level_title: p.level, is_top_prize: p.level_index >= 4, sku_type: 'goods', money_price: p.money_price }))
+  const packageId = storeDrawPackage(state, order, lines, { config: UNBOUND_LOOK, reward })
   for (const p of won) state.depot.push(depotItem(state, order.user_id, p, order.id, packageId, nodeType, nodeUuid, nodeTitle))
 }
 
@@ -465,35 +429,20 @@ const mod: SandboxModule = {
       return paged(rows, c.query, 20)
     })
     r.on(NB.records, (c) => paged(nb(c.state).records[Number(c.query.room_id)] ?? [], c.query, 30))
-    r.on(
-      NB.preview,
-      ({ state, user, body }) => {
-        const p = nbPrice(state, user, body)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      NB.confirm,
-      ({ state, user, body }) => {
-        const p = nbPrice(state, user, body)
-        if (p.error) return p.error
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
-          node_type: NB_TYPE,
-          node_uuid: NUMBER_BOX_UUID,
-          title: NB_TITLE,
-          thumb: img('numberbox-animal'),
-          total: p.nums.length,
-          ...orderMoney(p),
-          pay_type: method,
-          extra: { room_id: p.room.id, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: NB.preview,
+      confirm: NB.confirm,
+      quote: ({ state, user, body }) => nbPrice(state, user, body),
+      order: (_c, p) => ({
+        node_type: NB_TYPE,
+        node_uuid: NUMBER_BOX_UUID,
+        title: NB_TITLE,
+        thumb: img('numberbox-animal'),
+        total: p.nums.length,
+        ...orderMoney(p),
+        extra: { room_id: p.room.id, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
+      }),
+    })
 
     r.on(GB.detail, (c) => {
       if (c.params.uuid !== GRID_BOX_UUID) return fail(409, 40400, '活动不存在')
@@ -518,35 +467,20 @@ const mod: SandboxModule = {
         50,
       )
     })
-    r.on(
-      GB.preview,
-      ({ state, user, body }) => {
-        const p = gbPrice(state, user, body)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      GB.confirm,
-      ({ state, user, body }) => {
-        const p = gbPrice(state, user, body)
-        if (p.error) return p.error
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
-          node_type: GB_TYPE,
-          node_uuid: GRID_BOX_UUID,
-          title: GB_TITLE,
-          thumb: img('gridbox-dessert'),
-          total: p.nums.length,
-          ...orderMoney(p),
-          pay_type: method,
-          extra: { session_uuid: p.session.uuid, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: GB.preview,
+      confirm: GB.confirm,
+      quote: ({ state, user, body }) => gbPrice(state, user, body),
+      order: (_c, p) => ({
+        node_type: GB_TYPE,
+        node_uuid: GRID_BOX_UUID,
+        title: GB_TITLE,
+        thumb: img('gridbox-dessert'),
+        total: p.nums.length,
+        ...orderMoney(p),
+        extra: { session_uuid: p.session.uuid, nums: p.nums, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
+      }),
+    })
   },
 }
 export default mod

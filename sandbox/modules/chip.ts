@@ -3,7 +3,7 @@
 // pity-reward / random-drop pages with their logs.
 import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
 import { chipEndpoints as E } from '../../src/api/endpoints/chip'
-import { ensureShared, nextId, userById } from '../shared'
+import { ensureShared, userById, wonItem } from '../shared'
 import { loadFixture } from '../fixtures'
 
 const C = (state: State) => state.chip
@@ -60,27 +60,12 @@ function mergeInfo(state: State, m: any, userId: number) {
   return { ...structuredClone(rest), node_type: 'chip_merge', need_chip_list }
 }
 
-const cabinetItem = (state: State, userId: number, sku: any, nodeType: string, node: any, source: string) => ({
-  id: nextId(state),
-  uuid: newUuid('d'),
-  user_id: userId,
-  status: 'pending_sku',
-  title: sku.title,
-  thumb: sku.thumb,
-  sku_id: sku.id,
-  money_price: sku.display_money_price ?? 0,
-  display_money_price: sku.display_money_price ?? 0,
-  score_price: 0,
-  level_title: '',
-  total: 1,
-  order_id: 0,
-  package_id: 0,
-  node_type: nodeType,
-  node_uuid: node.uuid,
-  node_title: node.title,
-  source,
-  created_at: nowText(),
-})
+/** An exchanged prize in the cabinet, valued at its shown price. */
+function cabinetItem(state: State, userId: number, sku: any, nodeType: string, node: any, source: string) {
+  const price = sku.display_money_price ?? 0
+  const prize = { sku_id: sku.id, title: sku.title, thumb: sku.thumb, money_price: price, display_money_price: price, level_title: '' }
+  return wonItem(state, prize, { user_id: userId, order_id: 0, package_id: 0, node_type: nodeType, node_uuid: node.uuid, node_title: node.title, source })
+}
 
 const SIDE_USERS = [
   { name: '小星星', headimg: '/sandbox-assets/img/u1.svg' },

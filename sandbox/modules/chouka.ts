@@ -4,10 +4,11 @@
 // A paid pack draws `per_bag_total` cards with the seeded random source (by order id) into the
 // cabinet (`state.depot`, node_type "chouka"); the draw result goes into the endless pool's
 // package table that `/asset/package` reads. Trial packages go only into its trial table.
-import { fail, newUuid, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, userById, type SbOrder, balanceOnlyLines } from '../shared'
+import { fail, newUuid, nowText, paged, pickWeighted, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
+import { countedLines, drawParts, ensureShared, nextId, onOrderPaid, userById, wonItem, type SbOrder, balanceOnlyLines } from '../shared'
 import { loadFixture } from '../fixtures'
 import { choukaEndpoints as E } from '../../src/api/endpoints/chouka'
+import { balanceOnlyMoney, registerCheckout } from '../checkout'
 
 const NODE_TYPE = 'chouka'
 const CARD_WORDS = ['show_card', 'exclude_card'] as const
@@ -34,30 +35,15 @@ interface ChoukaState {
 
 const S = (state: State): ChoukaState => state.chouka
 
-function cabinetItem(state: State, userId: number, act: any, sku: any, orderId: number, packageId: number) {
+/** A card as a prize: its grade, the top grade marked. */
+function prizeOf(act: any, sku: any) {
   const level = act.levels.find((l: any) => l.id === sku.level_id)
-  return {
-    id: nextId(state),
-    uuid: newUuid('d'),
-    user_id: userId,
-    status: 'pending_sku',
-    title: sku.title,
-    thumb: sku.thumb,
-    sku_id: sku.id,
-    money_price: sku.money_price ?? 0,
-    display_money_price: sku.money_price ?? 0,
-    score_price: 0,
-    level_title: level?.title ?? '',
-    is_top_prize: level?.id === act.levels[0].id,
-    total: 1,
-    order_id: orderId,
-    package_id: packageId,
-    node_type: NODE_TYPE,
-    node_uuid: act.info.uuid,
-    node_title: act.info.title,
-    source: 'draw',
-    created_at: nowText(),
-  }
+  return { sku_id: sku.id, title: sku.title, thumb: sku.thumb, money_price: sku.money_price ?? 0, level_title: level?.title ?? '', is_top_prize: level?.id === act.levels[0].id }
+}
+
+function cabinetItem(state: State, userId: number, act: any, sku: any, orderId: number, packageId: number) {
+  const from = { user_id: userId, order_id: orderId, package_id: packageId, node_type: NODE_TYPE, node_uuid: act.info.uuid, node_title: act.info.title }
+  return wonItem(state, prizeOf(act, sku), from)
 }
 
 function seed(state: State) {
@@ -110,18 +96,9 @@ function activityOut(state: State, act: any, user: any | null) {
 export function drawPack(act: any, seed: number, opts: { guarantee?: boolean; show?: number; exclude?: number } = {}): any[] {
   const rand = seededRandom(seed)
   const levels: any[] = opts.guarantee ? act.levels.filter((l: any) => act.info.level_title_list.includes(l.title)) : act.levels
-  const sum = levels.reduce((n, l) => n + Number(l.odds), 0)
   const out: any[] = []
   for (let i = 0; i < act.info.per_bag_total; i++) {
-    let r = rand() * sum
-    let level = levels[levels.length - 1]
-    for (const l of levels) {
-      if (r < Number(l.odds)) {
-        level = l
-        break
-      }
-      r -= Number(l.odds)
-    }
+    const level = pickWeighted(levels, (l) => Number(l.odds), rand)
     const own = act.skus.filter((s: any) => s.level_id === level.id && s.id !== opts.exclude)
     const pool = own.length ? own : act.skus.filter((s: any) => s.id !== opts.exclude)
     out.push(pool[Math.floor(rand() * pool.length)])
@@ -134,33 +111,7 @@ export function drawPack(act: any, seed: number, opts: { guarantee?: boolean; sh
 }
 
 function packageOf(act: any, cards: any[], fields: Record<string, unknown>) {
-  const lines: any[] = []
-  for (const sku of cards) {
-    const line = lines.find((l) => l.sku_id === sku.id)
-    if (line) line.total += 1
-    else {
-      const level = act.levels.find((l: any) => l.id === sku.level_id)
-      lines.push({
-        sku_id: sku.id,
-        title: sku.title,
-        thumb: sku.thumb,
-        total: 1,
-        level_title: level?.title ?? '',
-        is_top_prize: level?.id === act.levels[0].id,
-        sku_type: 'goods',
-        money_price: sku.money_price ?? 0,
-      })
-    }
-  }
-  return {
-    ...fields,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward: {},
-  }
+  return { ...fields, skus: countedLines(cards, (sku) => ({ ...prizeOf(act, sku), sku_type: 'goods' })), ...drawParts() }
 }
 
 const isGuaranteed = (act: any, cards: any[]) =>
@@ -277,21 +228,14 @@ const mod: SandboxModule = {
       return { list: st.group.map((uuid) => activityOut(c.state, st.acts[uuid], c.user)) }
     })
 
-    r.on(
-      E.preview,
-      (c) => {
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: (c) => {
         const { act, total, error } = checkBody(c)
-        if (error) return error
-        return { pay_method_list: ['alipay', 'wechat'], order: priceOrder(act, c.user, c.body, total) }
+        return error ? { error } : { act, total, order: priceOrder(act, c.user, c.body, total) }
       },
-      { auth: true },
-    )
-
-    r.on(
-      E.confirm,
-      (c) => {
-        const { act, total, error } = checkBody(c)
-        if (error) return error
+      order: (c, { act, total, order }) => {
         if (typeof c.body.tips_uuid !== 'string') return fail(409, 40003, '参数错误')
         let tipsUuid = ''
         if (c.body.tips_uuid) {
@@ -300,25 +244,18 @@ const mod: SandboxModule = {
             return fail(409, 40004, '道具卡提示已失效')
           tipsUuid = c.body.tips_uuid
         }
-        const priced = priceOrder(act, c.user, c.body, total)
-        const method = c.body.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(c.state, c.user, {
+        return {
           node_type: NODE_TYPE,
           node_uuid: act.info.uuid,
           title: act.info.title,
           thumb: act.info.thumb,
           total,
-          money_price: priced.money_price,
-          redpack_price: priced.redpack_used,
-          pay_price: priced.pay_money_price,
-          pay_type: method,
+          ...balanceOnlyMoney(order),
           extra: { total, tips_uuid: tipsUuid },
-        })
-        c.user.redpack -= priced.redpack_used
-        return confirmAnswer(c.state, order, method)
+        }
       },
-      { auth: true },
-    )
+      balanceTaken: 'on_confirm',
+    })
 
     r.on(E.tryDraw, (c) => {
       const st = S(c.state)

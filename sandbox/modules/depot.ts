@@ -5,7 +5,8 @@
 // "pending_sku", no `union_status`); `normalizeItem` fills the cabinet fields in place so that
 // every area (the sell-back among them) sees the same record.
 import { fail, newUuid, nowText, paged, type Ctx, type SandboxModule, type State } from '../kit'
-import { createOrder, ensureShared, findOrder, markOrderPaid, nextId, onOrderPaid, userById, confirmAnswer, type SbOrder } from '../shared'
+import { createOrder, ensureShared, findOrder, markOrderPaid, nextId, onOrderPaid, userById, type SbOrder } from '../shared'
+import { PAY_METHODS, registerCheckout } from '../checkout'
 import { loadFixture } from '../fixtures'
 import { depotEndpoints as E } from '../../src/api/endpoints/depot'
 
@@ -166,14 +167,14 @@ function deliverQuote(c: Ctx) {
 const skuLines = (items: any[]) =>
   items.map((it) => ({ sku_id: it.id, count: Number(it.total) || 1, sku_name: it.title, sku_image: it.thumb, price: Number(it.money_price) || 0 }))
 
-function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Record<string, any>): SbOrder {
-  // an earlier unpaid delivery of the same items is superseded by this one
+/** The delivery order of `items`; an earlier unpaid delivery of any of them is superseded by it. */
+function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Record<string, any>) {
   const ids = new Set(items.map((it) => it.id))
   for (const o of c.state.orders as SbOrder[]) {
     if (o.node_type === DELIVER && o.user_id === c.user.id && !o.is_pay && o.union_status === 'pay_pending' && (o.extra.item_ids as number[]).some((id) => ids.has(id)))
       o.union_status = 'closed'
   }
-  return createOrder(c.state, c.user, {
+  return {
     node_type: DELIVER,
     title: '发货订单',
     total: items.reduce((n, it) => n + (Number(it.total) || 1), 0),
@@ -188,7 +189,7 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
       auto_closed_at: nowText(new Date(Date.now() + PAY_WINDOW_MS)),
       ...extra,
     },
-  })
+  }
 }
 
 // a paid delivery takes its items out of the cabinet
@@ -454,30 +455,26 @@ const mod: SandboxModule = {
       return { package_id: boxPackage(c.state, c.user.id, box, prizes) }
     }, { auth: true })
 
-    r.on(E.deliverPreview, (c) => {
-      const q = deliverQuote(c)
-      if (q.error) return q.error
-      return {
-        pay_method_list: ['alipay', 'wechat'],
+    registerCheckout(r, {
+      preview: E.deliverPreview,
+      confirm: E.deliverConfirm,
+      quote: deliverQuote,
+      previewAnswer: (c, q) => ({
+        pay_method_list: PAY_METHODS,
         order: q.order,
         address: q.address,
         skus: skuLines(q.items),
         is_custom_gateway_enabled: D(c.state).customGateway,
-      }
-    }, { auth: true })
-
-    r.on(E.deliverConfirm, (c) => {
-      const q = deliverQuote(c)
-      if (q.error) return q.error
-      if (!q.address) return fail(409, 40900, '请选择收货地址')
-      const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-      const order = deliverOrder(c, q.items, { pay_price: q.order.pay_money_price, money_price: q.order.carriage, coupon_id: q.coupon?.id ?? null }, {
-        address: q.address,
-        carriage: q.order.carriage,
-        coupon_discount: q.order.coupon_discount,
-      })
-      return confirmAnswer(c.state, order, method)
-    }, { auth: true })
+      }),
+      order: (c, q) => {
+        if (!q.address) return fail(409, 40900, '请选择收货地址')
+        return deliverOrder(c, q.items, { pay_price: q.order.pay_money_price, money_price: q.order.carriage, coupon_id: q.coupon?.id ?? null }, {
+          address: q.address,
+          carriage: q.order.carriage,
+          coupon_discount: q.order.coupon_discount,
+        })
+      },
+    })
 
     r.on(E.customDeliver, (c) => {
       if (!D(c.state).customGateway) return fail(409, 40900, '暂不支持该发货方式')
@@ -486,7 +483,7 @@ const mod: SandboxModule = {
       if (!items) return fail(409, 40900, '请选择要发货的物品')
       const bad = items.find((it) => !deliverable(it))
       if (bad) return fail(409, 40900, `${bad.title ?? '该物品'}当前不可发货`)
-      const order = deliverOrder(c, items, { pay_price: 0, money_price: 0 }, { mode: 'custom_gateway' })
+      const order = createOrder(c.state, c.user, deliverOrder(c, items, { pay_price: 0, money_price: 0 }, { mode: 'custom_gateway' }))
       markOrderPaid(c.state, order)
       return {}
     }, { auth: true })
@@ -501,26 +498,22 @@ const mod: SandboxModule = {
       return { ...page, list: page.list.map(orderOut), status_total }
     }, { auth: true })
 
-    r.on(E.order.deliverPreview, (c) => {
-      const q = orderDeliverQuote(c)
-      if (q.error) return q.error
-      return { pay_method_list: ['alipay', 'wechat'], order: q.order, address: q.address, skus: q.skus }
-    }, { auth: true })
-
-    r.on(E.order.deliverConfirm, (c) => {
-      const q = orderDeliverQuote(c)
-      if (q.error) return q.error
-      if (!q.address) return fail(409, 40900, '请选择收货地址')
-      const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-      const pay = createOrder(c.state, c.user, {
-        node_type: ORDER_DELIVER,
-        title: '订单发货运费',
-        pay_price: q.order.pay_money_price,
-        money_price: q.order.carriage,
-        extra: { order_ids: q.orders.map((o) => o.id), address: q.address, redpack_discount: q.order.redpack_discount, paid_status: 'paid' },
-      })
-      return confirmAnswer(c.state, pay, method)
-    }, { auth: true })
+    registerCheckout(r, {
+      preview: E.order.deliverPreview,
+      confirm: E.order.deliverConfirm,
+      quote: orderDeliverQuote,
+      previewAnswer: (_c, q) => ({ pay_method_list: PAY_METHODS, order: q.order, address: q.address, skus: q.skus }),
+      order: (_c, q) => {
+        if (!q.address) return fail(409, 40900, '请选择收货地址')
+        return {
+          node_type: ORDER_DELIVER,
+          title: '订单发货运费',
+          pay_price: q.order.pay_money_price,
+          money_price: q.order.carriage,
+          extra: { order_ids: q.orders.map((o) => o.id), address: q.address, redpack_discount: q.order.redpack_discount, paid_status: 'paid' },
+        }
+      },
+    })
 
     r.on(E.order.cancel, (c) => {
       const o = ownOrder(c)

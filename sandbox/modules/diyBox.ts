@@ -5,9 +5,10 @@
 // `state.diyBox`: { info, max, min, records: [{ user_id, user?, pay_money_price, select_odds,
 // level_type (1 consolation, 2 dream), sku_id, created_at }], rand }.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
+import { countedLines, ensureShared, onOrderPaid, storeDrawPackage, UNBOUND_LOOK, userById, wonItem, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
-import { priceLines, spendDeductions, orderMoney } from './paycard'
+import { priceLines, spendDeductions } from './paycard'
+import { orderMoney, registerCheckout } from '../checkout'
 import { diyBoxEndpoints as E } from '../../src/api/endpoints/diyBox'
 
 export const DIY_BOX_UUID = '5e11d1e5a0014'
@@ -89,48 +90,21 @@ function deliver(state: State, order: SbOrder) {
     won.push({ sku: dream ? max : min, dream })
   }
   const each = Math.round(order.pay_price / Math.max(1, order.total ?? 1))
-  const packageId = nextId(state)
-  const lines: any[] = []
-  for (const w of won) {
-    const line = lines.find((l) => l.sku_id === w.sku.id)
-    if (line) line.total += 1
-    else
-      lines.push({ sku_id: w.sku.id, title: w.sku.title, thumb: w.sku.thumb, total: 1, level_title: w.dream ? '心仪大奖' : '保底奖', is_top_prize: w.dream, sku_type: 'goods', money_price: w.sku.money_price })
-    st.records.unshift({ user_id: order.user_id, pay_money_price: each, select_odds: odds, level_type: w.dream ? 2 : 1, sku_id: w.sku.id, created_at: nowText() })
-    state.depot.push({
-      id: nextId(state),
-      uuid: `d${String(nextId(state)).padStart(12, '0')}`,
-      user_id: order.user_id,
-      status: 'pending_sku',
-      title: w.sku.title,
-      thumb: w.sku.thumb,
-      sku_id: w.sku.id,
-      money_price: w.sku.money_price,
-      display_money_price: w.sku.money_price,
-      level_title: w.dream ? '心仪大奖' : '保底奖',
-      is_top_prize: w.dream,
-      total: 1,
-      order_id: order.id,
-      package_id: packageId,
-      node_type: NODE_TYPE,
-      node_uuid: DIY_BOX_UUID,
-      node_title: st.info.title,
-      source: 'draw',
-      created_at: nowText(),
-    })
-  }
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: 'unbind' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward: {},
+  const prizeOf = (w: (typeof won)[number]) => ({
+    sku_id: w.sku.id,
+    title: w.sku.title,
+    thumb: w.sku.thumb,
+    level_title: w.dream ? '心仪大奖' : '保底奖',
+    is_top_prize: w.dream,
+    money_price: w.sku.money_price,
   })
-  order.extra.package_id = packageId
+  const lines = countedLines(won, (w) => ({ ...prizeOf(w), sku_type: 'goods' }))
+  const packageId = storeDrawPackage(state, order, lines, { config: UNBOUND_LOOK })
+  const from = { user_id: order.user_id, order_id: order.id, package_id: packageId, node_type: NODE_TYPE, node_uuid: DIY_BOX_UUID, node_title: st.info.title }
+  for (const w of won) {
+    st.records.unshift({ user_id: order.user_id, pay_money_price: each, select_odds: odds, level_type: w.dream ? 2 : 1, sku_id: w.sku.id, created_at: nowText() })
+    state.depot.push(wonItem(state, prizeOf(w), from, 'numbered'))
+  }
   spendDeductions(state, order)
 }
 onOrderPaid(NODE_TYPE, deliver)
@@ -164,35 +138,20 @@ const mod: SandboxModule = {
       if (c.error) return c.error
       return { money_price: c.unit }
     })
-    r.on(
-      E.preview,
-      ({ state, user, body }) => {
-        const p = priced(state, user, body)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      E.confirm,
-      ({ state, user, body }) => {
-        const p = priced(state, user, body)
-        if (p.error) return p.error
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
-          node_type: NODE_TYPE,
-          node_uuid: DIY_BOX_UUID,
-          title: D(state).info.title,
-          thumb: D(state).info.thumb,
-          total: p.count,
-          ...orderMoney(p),
-          pay_type: method,
-          extra: { max_sku_id: p.max.id, min_sku_id: p.min.id, odds: p.odds, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: ({ state, user, body }) => priced(state, user, body),
+      order: ({ state }, p) => ({
+        node_type: NODE_TYPE,
+        node_uuid: DIY_BOX_UUID,
+        title: D(state).info.title,
+        thumb: D(state).info.thumb,
+        total: p.count,
+        ...orderMoney(p),
+        extra: { max_sku_id: p.max.id, min_sku_id: p.min.id, odds: p.odds, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
+      }),
+    })
   },
 }
 export default mod

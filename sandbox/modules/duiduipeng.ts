@@ -8,8 +8,9 @@
 // empty or the grid is full without a pair. The pairs pick the prize, which becomes the
 // order's package (second result look) and a cabinet item.
 import { fail, nowText, paged, seededRandom, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, findOrder, nextId, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
+import { DRAW_LOOK, ensureShared, findOrder, nextId, onOrderPaid, storeDrawPackage, userById, wonItem, type SbOrder } from '../shared'
 import { duiduipengEndpoints as E } from '../../src/api/endpoints/duiduipeng'
+import { balanceAndPoints, quoteLines, registerCheckout, spendBalanceAndPoints, switchedOff, switchedOn } from '../checkout'
 
 export const MATCH_UUID = '5e11d1e5a0015'
 const NODE_ID = 1021
@@ -113,81 +114,19 @@ const S = (state: State) => state.duiduipeng
 
 function price(user: any, body: any) {
   if (body?.uuid !== MATCH_UUID) return { error: fail(409, 40400, '活动不存在') }
-  const balance = Math.max(0, Number(user.redpack) || 0)
-  const redpackApplicable = Math.min(balance, PRICE)
-  const offRedpack = body?.is_use_redpack === 0 || body?.is_use_redpack === '0'
-  const useRedpack = !offRedpack && redpackApplicable > 0 ? 1 : 0
-  const redpackUsed = useRedpack ? redpackApplicable : 0
-  let rest = PRICE - redpackUsed
-  const maxScore = Math.min(Math.max(0, Number(user.score) || 0), rest)
-  const useScore = (body?.is_use_score === 1 || body?.is_use_score === '1') && maxScore > 0 ? 1 : 0
-  const scoreUsed = useScore ? maxScore : 0
-  rest -= scoreUsed
-  return {
-    redpackUsed,
-    scoreUsed,
-    order: {
-      total: 1,
-      money_price: PRICE,
-      coupons: { usable: [], unusable: [] },
-      coupon_discount: 0,
-      redpack: redpackApplicable,
-      my_redpack: balance,
-      is_use_redpack: useRedpack,
-      max_useable_score: maxScore,
-      score_discount: scoreUsed,
-      is_use_score: useScore,
-      pay_money_price: rest,
-      pay_score_price: 0,
-    },
-  }
+  const d = balanceAndPoints(user, PRICE, !switchedOff(body?.is_use_redpack), switchedOn(body?.is_use_score))
+  return { redpackUsed: d.redpackUsed, scoreUsed: d.scoreUsed, order: quoteLines(1, PRICE, d) }
 }
 
-onOrderPaid(NODE_TYPE, (state, order) => {
-  const user = userById(state, order.user_id)
-  if (!user) return
-  user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
-  user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
-})
+onOrderPaid(NODE_TYPE, spendBalanceAndPoints)
 
 function deliver(state: State, order: SbOrder, pairs: number) {
   const prize = prizeFor(pairs)
   const user = userById(state, order.user_id)
-  const packageId = nextId(state)
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: [{ sku_id: prize.id, title: prize.title, thumb: prize.thumb, total: 1, level_title: prize.level_title, is_top_prize: prize.level_title === 'Last赏', sku_type: 'goods', money_price: prize.money_price }],
-    config: { theme: 'theme2', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward: {},
-  })
-  order.extra.package_id = packageId
-  state.depot.push({
-    id: nextId(state),
-    uuid: `d${String(nextId(state)).padStart(12, '0')}`,
-    user_id: order.user_id,
-    status: 'pending_sku',
-    title: prize.title,
-    thumb: prize.thumb,
-    sku_id: prize.id,
-    money_price: prize.money_price,
-    display_money_price: prize.money_price,
-    score_price: 0,
-    level_title: prize.level_title,
-    is_top_prize: prize.level_title === 'Last赏',
-    total: 1,
-    order_id: order.id,
-    package_id: packageId,
-    node_type: NODE_TYPE,
-    node_uuid: MATCH_UUID,
-    node_title: TITLE,
-    source: 'draw',
-    created_at: nowText(),
-  })
+  const won = { sku_id: prize.id, title: prize.title, thumb: prize.thumb, level_title: prize.level_title, is_top_prize: prize.level_title === 'Last赏', money_price: prize.money_price }
+  // the second result look
+  const packageId = storeDrawPackage(state, order, [{ ...won, total: 1, sku_type: 'goods' }], { config: { ...DRAW_LOOK, theme: 'theme2' } })
+  state.depot.push(wonItem(state, won, { user_id: order.user_id, order_id: order.id, package_id: packageId, node_type: NODE_TYPE, node_uuid: MATCH_UUID, node_title: TITLE }, 'numbered'))
   const list: any[] = S(state).records[NODE_ID]
   list.unshift({
     id: nextId(state),
@@ -214,38 +153,23 @@ const mod: SandboxModule = {
       return { info: nodeInfo(), sku_list: [...MATCH_PRIZES].reverse(), card_list: CARDS }
     })
     r.on(E.records, (c) => paged(S(c.state).records[Number(c.query.node_id)] ?? [], c.query, 20))
-    r.on(
-      E.preview,
-      ({ user, body }) => {
-        const p = price(user, body)
-        if ('error' in p) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      E.confirm,
-      ({ state, user, body }) => {
-        const p = price(user, body)
-        if ('error' in p) return p.error
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
-          node_type: NODE_TYPE,
-          node_uuid: MATCH_UUID,
-          title: TITLE,
-          thumb: img('duiduipeng-plush'),
-          total: 1,
-          money_price: PRICE,
-          redpack_price: p.redpackUsed,
-          score_price: p.scoreUsed,
-          pay_price: p.order.pay_money_price,
-          pay_type: method,
-          extra: { redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: ({ user, body }) => price(user, body),
+      order: (_c, p) => ({
+        node_type: NODE_TYPE,
+        node_uuid: MATCH_UUID,
+        title: TITLE,
+        thumb: img('duiduipeng-plush'),
+        total: 1,
+        money_price: PRICE,
+        redpack_price: p.redpackUsed,
+        score_price: p.scoreUsed,
+        pay_price: p.order.pay_money_price,
+        extra: { redpack_used: p.redpackUsed, score_used: p.scoreUsed },
+      }),
+    })
     r.on(
       E.open,
       ({ state, user, body }) => {

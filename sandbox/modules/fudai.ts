@@ -4,10 +4,11 @@
 //
 // Records (newest first): { id, user {name, headimg}, sku {title, thumb}, level, level_title,
 // total 1, draw_index, distance_to_prev, created_at }; one per unit won.
-import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { balanceOnlyLines, confirmAnswer, createOrder, ensureShared, nextId, onAngerPick, onOrderPaid, saveTryPackage, storePackage, userById, type SbOrder } from '../shared'
+import { fail, paged, pickWeighted, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
+import { addAngerValue, balanceOnlyLines, claimAngerReward, countedLines, DRAW_LOOK, ensureShared, onAngerPick, onOrderPaid, saveTryPackage, storeDrawPackage, userById, wonItem, type SbOrder } from '../shared'
 import { loadFixture } from '../fixtures'
 import { fudaiEndpoints as E } from '../../src/api/endpoints/fudai'
+import { balanceOnlyMoney, registerCheckout } from '../checkout'
 
 const NODE_TYPE = 'fudai'
 
@@ -62,15 +63,7 @@ function pickSku(st: FudaiState, rand: () => number, ignoreStock = false) {
   const levels = (st.info.sku_level as any[]).filter((l) => Number(l.odds) > 0 && skus.some((s) => s.level === l.level && inStock(s)))
   const sum = levels.reduce((a, l) => a + Number(l.odds), 0)
   if (!sum) return undefined
-  let r = rand() * sum
-  let level = levels[levels.length - 1]
-  for (const l of levels) {
-    if (r < Number(l.odds)) {
-      level = l
-      break
-    }
-    r -= Number(l.odds)
-  }
+  const level = pickWeighted(levels, (l) => Number(l.odds), rand)
   const own = skus.filter((s) => s.level === level.level && inStock(s))
   return own[Math.floor(rand() * own.length)]
 }
@@ -84,26 +77,20 @@ function activity(c: Ctx) {
 function checkHandle(c: Ctx) {
   const st = S(c.state)
   const handle = c.body?.page_uuid
-  if (!handle || !st.handles.includes(String(handle))) return fail(409, 40901, '页面已过期，请刷新后重试')
-  return null
+  if (!handle || !st.handles.includes(String(handle))) return { error: fail(409, 40901, '页面已过期，请刷新后重试') }
+  return undefined
 }
 
 function priceOrder(st: FudaiState, user: any, body: any) {
   const total = Number(body?.total)
   if (!Number.isInteger(total) || !(st.info.total_list as any[]).some((o) => o.total === total)) return { error: fail(409, 40002, '该数量暂不可购买') }
   const order = balanceOnlyLines(total, Number(st.info.money_price) * total, user, body)
-  return { total, used: order.redpack_used, order }
+  return { total, order }
 }
 
 /** Package lines of the prizes drawn, one line per prize with its count. */
 function linesOf(st: FudaiState, won: any[]) {
-  const lines: any[] = []
-  for (const s of won) {
-    const line = lines.find((l) => l.sku_id === s.id)
-    if (line) line.total += 1
-    else lines.push({ sku_id: s.id, title: s.title, thumb: s.thumb, total: 1, level: s.level, level_title: levelOf(st, s.level)?.title, sku_type: 'goods', money_price: s.money_price })
-  }
-  return lines
+  return countedLines(won, (s) => ({ sku_id: s.id, title: s.title, thumb: s.thumb, level: s.level, level_title: levelOf(st, s.level)?.title, sku_type: 'goods', money_price: s.money_price }))
 }
 
 function deliverDraw(state: State, order: SbOrder) {
@@ -118,49 +105,19 @@ function deliverDraw(state: State, order: SbOrder) {
     won.push(sku)
   }
   const user = userById(state, order.user_id)
-  const packageId = nextId(state)
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: linesOf(st, won),
-    config: { theme: 'theme2', sound_mode: '', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    reward: {},
-  })
-  order.extra.package_id = packageId
+  const packageId = storeDrawPackage(state, order, linesOf(st, won), { config: { ...DRAW_LOOK, theme: 'theme2', sound_mode: '' } })
   ensureShared(state)
   for (const s of won) {
     addRecord(st, user, s)
     state.depot.push(depotItem(state, order.user_id, s, order.id, packageId, 'draw'))
   }
-  st.anger[order.user_id] = (st.anger[order.user_id] ?? 0) + Math.floor((Number(order.money_price) || 0) / 100)
+  addAngerValue(st.anger, order)
 }
 
 function depotItem(state: State, userId: number, s: any, orderId: number, packageId: number, source: string) {
   const st = S(state)
-  return {
-    id: nextId(state),
-    uuid: newUuid('d'),
-    user_id: userId,
-    status: 'pending_sku',
-    title: s.title,
-    thumb: s.thumb,
-    sku_id: s.id,
-    money_price: s.money_price,
-    display_money_price: s.money_price,
-    score_price: s.score_price ?? 0,
-    level_title: levelOf(st, s.level)?.title ?? '',
-    is_top_prize: s.level >= 3,
-    total: 1,
-    order_id: orderId,
-    package_id: packageId,
-    node_type: NODE_TYPE,
-    node_uuid: st.info.uuid,
-    node_title: st.info.title,
-    source,
-    created_at: nowText(),
-  }
+  const prize = { sku_id: s.id, title: s.title, thumb: s.thumb, money_price: s.money_price, score_price: s.score_price, level_title: levelOf(st, s.level)?.title ?? '', is_top_prize: s.level >= 3 }
+  return wonItem(state, prize, { user_id: userId, order_id: orderId, package_id: packageId, node_type: NODE_TYPE, node_uuid: st.info.uuid, node_title: st.info.title, source })
 }
 
 onOrderPaid(NODE_TYPE, deliverDraw)
@@ -169,14 +126,8 @@ onAngerPick(NODE_TYPE, (c: Ctx) => {
   const st = S(c.state)
   const tpl = st.angerTemplate
   if (c.body?.node_uuid !== st.info.uuid || !tpl?.is_enabled) return fail(409, 40400, '活动不存在')
-  const mine = st.anger[c.user.id] ?? 0
-  if (mine < tpl.need_value) return fail(409, 40003, '保底进度未达成')
-  st.anger[c.user.id] = mine - tpl.need_value
   const sku = (st.info.skus as any[]).find((s) => s.id === 4105)
-  const item = depotItem(c.state, c.user.id, sku, 0, 0, 'anger_reward')
-  ensureShared(c.state)
-  c.state.depot.push(item)
-  return { sku: item }
+  return claimAngerReward(c, st.anger, tpl.need_value, () => depotItem(c.state, c.user.id, sku, 0, 0, 'anger_reward'))
 })
 
 const mod: SandboxModule = {
@@ -212,7 +163,7 @@ const mod: SandboxModule = {
     })
     r.on(E.try, (c) => {
       const refused = checkHandle(c)
-      if (refused) return refused
+      if (refused) return refused.error
       const st = S(c.state)
       st.tries += 1
       const sku = pickSku(st, seededRandom(900 + st.tries))
@@ -220,43 +171,21 @@ const mod: SandboxModule = {
       saveTryPackage(c.state, uuid, { skus: sku ? linesOf(st, [sku]) : [], config: { theme: 'theme2' }, random_rewards: [], reward: {} })
       return { package_uuid: uuid }
     })
-    r.on(
-      E.preview,
-      (c) => {
-        const refused = checkHandle(c)
-        if (refused) return refused
-        const p = priceOrder(S(c.state), c.user, c.body)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-    r.on(
-      E.confirm,
-      (c) => {
-        const refused = checkHandle(c)
-        if (refused) return refused
-        const st = S(c.state)
-        const p = priceOrder(st, c.user, c.body)
-        if (p.error) return p.error
-        const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(c.state, c.user, {
-          node_type: NODE_TYPE,
-          node_uuid: st.info.uuid,
-          title: st.info.title,
-          thumb: st.info.thumb,
-          total: p.total,
-          money_price: p.order.money_price,
-          redpack_price: p.used,
-          pay_price: p.order.pay_money_price,
-          pay_type: method,
-          extra: { total: p.total },
-        })
-        c.user.redpack -= p.used
-        return confirmAnswer(c.state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: (c) => checkHandle(c) ?? priceOrder(S(c.state), c.user, c.body),
+      order: ({ state }, p) => ({
+        node_type: NODE_TYPE,
+        node_uuid: S(state).info.uuid,
+        title: S(state).info.title,
+        thumb: S(state).info.thumb,
+        total: p.total,
+        ...balanceOnlyMoney(p.order),
+        extra: { total: p.total },
+      }),
+      balanceTaken: 'on_confirm',
+    })
   },
 }
 export default mod

@@ -66,6 +66,19 @@ function linkedUser(state: State, key: string) {
   return { user, isNew: true }
 }
 
+/** A sign-in by SMS code: the code is used up; a number never seen before makes a new user. */
+function codeSignIn(state: State, body: any): Reply | { user: any; created: boolean } {
+  const phone = String(body?.phone ?? '')
+  const code = String(body?.phone_code ?? '')
+  const st = S(state)
+  if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
+  if (!st.codes[phone]) return refuse(42201, '请先获取验证码')
+  if (st.codes[phone] !== code) return refuse(42202, '验证码错误')
+  delete st.codes[phone]
+  const existing = (state.users as any[]).find((u) => u.phone === phone)
+  return { user: existing ?? newUser(state, { phone }), created: !existing }
+}
+
 const mod: SandboxModule = {
   name: 'login',
   seed(state) {
@@ -84,31 +97,16 @@ const mod: SandboxModule = {
     })
 
     r.on(coreEndpoints.login.appWithPhoneCode, ({ state, body }) => {
-      const phone = String(body?.phone ?? '')
-      const code = String(body?.phone_code ?? '')
-      const st = S(state)
-      if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
-      if (!st.codes[phone]) return refuse(42201, '请先获取验证码')
-      if (st.codes[phone] !== code) return refuse(42202, '验证码错误')
-      delete st.codes[phone]
-      const existing = (state.users as any[]).find((u) => u.phone === phone)
-      const user = existing ?? newUser(state, { phone })
-      return startSession(state, user, !existing)
+      const who = codeSignIn(state, body)
+      return 'user' in who ? startSession(state, who.user, who.created) : who
     })
 
     // the web build's code sign-in: the same codes; the answer also tells whether WeChat is bound
     r.on(coreEndpoints.login.h5WithPhoneCode, ({ state, body }) => {
-      const phone = String(body?.phone ?? '')
-      const code = String(body?.phone_code ?? '')
-      const st = S(state)
-      if (!PHONE_RE.test(phone)) return refuse(42200, '手机号格式不正确')
-      if (!st.codes[phone]) return refuse(42201, '请先获取验证码')
-      if (st.codes[phone] !== code) return refuse(42202, '验证码错误')
-      delete st.codes[phone]
-      const existing = (state.users as any[]).find((u) => u.phone === phone)
-      const user = existing ?? newUser(state, { phone })
-      const answer = startSession(state, user, !existing) as any
-      answer.body.data.is_bind_wechat = user.wechat_bound ? 1 : 0
+      const who = codeSignIn(state, body)
+      if (!('user' in who)) return who
+      const answer = startSession(state, who.user, who.created) as any
+      answer.body.data.is_bind_wechat = who.user.wechat_bound ? 1 : 0
       return answer
     })
 

@@ -7,9 +7,10 @@
 // period the lottery is expired. A claim of a physical ("custom") prize creates a delivery
 // order with the chosen address and marks the prize picked; a second claim answers 409.
 import { fail, newUuid, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, onOrderPaid, userById } from '../shared'
+import { createOrder, ensureShared, onOrderPaid, userById } from '../shared'
 import { loadFixture } from '../fixtures'
 import { lotteryEndpoints as E } from '../../src/api/endpoints/lottery'
+import { registerCheckout, spendBalanceAndPoints } from '../checkout'
 
 const NODE_TYPE = 'lottery'
 const OLD_USER_REWARD = 1
@@ -266,8 +267,7 @@ function refuseEntry(l: Lottery | undefined) {
 onOrderPaid(NODE_TYPE, (state, order) => {
   const l = S(state).lotteries[order.node_uuid ?? '']
   if (!l) return
-  const user = userById(state, order.user_id)
-  if (user) user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
+  spendBalanceAndPoints(state, order)
   addTicket(state, l, order.user_id, 'join')
   drawIfDue(state, l)
 })
@@ -341,41 +341,29 @@ const mod: SandboxModule = {
       { auth: true },
     )
 
-    r.on(
-      E.preview,
-      (c) => {
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: (c) => {
         const l = S(c.state).lotteries[String(c.body?.uuid ?? '')]
         const refused = refuseEntry(l)
-        if (refused) return refused
-        return { pay_method_list: ['alipay', 'wechat'], order: priceEntry(c, l) }
+        return refused ? { error: refused } : { l, order: priceEntry(c, l) }
       },
-      { auth: true },
-    )
-
-    r.on(
-      E.confirm,
-      (c) => {
-        const l = S(c.state).lotteries[String(c.body?.uuid ?? '')]
-        const refused = refuseEntry(l)
-        if (refused) return refused
+      order: (c, { l, order }) => {
         if (l.info.is_need_join_code && String(c.body?.join_code ?? '').trim() !== l.join_code) return fail(409, 40901, '参与码不正确')
-        const priced = priceEntry(c, l)
-        const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(c.state, c.user, {
+        const used = order.is_use_redpack ? order.redpack : 0
+        return {
           node_type: NODE_TYPE,
           node_uuid: l.info.uuid,
           title: l.info.title,
           total: 1,
-          money_price: priced.money_price,
-          redpack_price: priced.is_use_redpack ? priced.redpack : 0,
-          pay_price: priced.pay_money_price,
-          pay_type: method,
-          extra: { redpack_used: priced.is_use_redpack ? priced.redpack : 0 },
-        })
-        return confirmAnswer(c.state, order, method)
+          money_price: order.money_price,
+          redpack_price: used,
+          pay_price: order.pay_money_price,
+          extra: { redpack_used: used },
+        }
       },
-      { auth: true },
-    )
+    })
 
     const mineIn = (c: Ctx, l: Lottery) =>
       ticketsOf(c.state, l.info.uuid)

@@ -6,10 +6,11 @@
 //   money_price, display_money_price, score_price (cents / points of the prize), level_title,
 //   is_top_prize, total 1, order_id (the paid order's id; 0 for a pity claim), package_id,
 //   node_type "infinite_shang", node_uuid, node_title, source ("draw" | "anger_reward"), created_at.
-import { fail, paged, seededRandom, newUuid, nowText, type Ctx, type SandboxModule, type State } from '../kit'
-import { angerPickOf, confirmAnswer, createOrder, ensureShared, findPackage, findSharedTryPackage, nextId, onOrderPaid, userById, type SbOrder, balanceOnlyLines } from '../shared'
+import { fail, paged, pickWeighted, seededRandom, nowText, type Ctx, type SandboxModule, type State } from '../kit'
+import { addAngerValue, angerPickOf, claimAngerReward, countedLines, drawPackage, ensureShared, findPackage, findSharedTryPackage, nextId, onOrderPaid, userById, wonItem, type SbOrder, balanceOnlyLines } from '../shared'
 import { loadFixture } from '../fixtures'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
+import { balanceOnlyMoney, registerCheckout } from '../checkout'
 
 const NODE_TYPE = 'infinite_shang'
 
@@ -75,18 +76,9 @@ export function drawPrizes(pool: any, total: number, seed: number): any[] {
   const rand = seededRandom(seed)
   const skus: any[] = pool.info.skus ?? []
   const levels = (pool.info.sku_levels ?? []).filter((l: any) => Number(l.odds) > 0 && skus.some((s) => String(s.level_id) === String(l.level_id)))
-  const sum = levels.reduce((a: number, l: any) => a + Number(l.odds), 0)
   const out: any[] = []
   for (let i = 0; i < total; i++) {
-    let r = rand() * sum
-    let level = levels[levels.length - 1]
-    for (const l of levels) {
-      if (r < Number(l.odds)) {
-        level = l
-        break
-      }
-      r -= Number(l.odds)
-    }
+    const level = pickWeighted(levels, (l: any) => Number(l.odds), rand)
     const own = skus.filter((s) => String(s.level_id) === String(level.level_id))
     out.push({ sku: own[Math.floor(rand() * own.length)], level })
   }
@@ -100,38 +92,20 @@ function deliverDraw(state: State, order: SbOrder) {
   if (!pool) return
   const total = Number(order.extra.total) || 1
   const drawn = drawPrizes(pool, total, order.id)
-  const packageId = nextId(state)
-  // one package line per prize, counted
-  const lines: any[] = []
-  for (const { sku, level } of drawn) {
-    const line = lines.find((l) => l.sku_id === sku.id)
-    if (line) line.total += 1
-    else
-      lines.push({
-        sku_id: sku.id,
-        product_id: sku.product_id,
-        title: sku.title,
-        thumb: sku.thumb,
-        total: 1,
-        level_title: level.title,
-        is_top_prize: !!sku.is_top_prize,
-        sku_type: 'goods',
-        money_price: sku.money_price,
-      })
-  }
+  const lines = countedLines(drawn, ({ sku, level }) => ({
+    sku_id: sku.id,
+    product_id: sku.product_id,
+    title: sku.title,
+    thumb: sku.thumb,
+    level_title: level.title,
+    is_top_prize: !!sku.is_top_prize,
+    sku_type: 'goods',
+    money_price: sku.money_price,
+  }))
   const freeTotal = pool.info.is_free_order_enabled && total >= (pool.info.free_order_min_total || 1) && seededRandom(order.id + 7)() * 100 < (pool.info.free_order_odds || 0) ? 1 : 0
-  st.packages[String(order.id)] = {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    free_order_total: freeTotal,
-    cover_score: 0,
-    reward: {},
-  }
-  order.extra.package_id = packageId
+  const pkg = drawPackage(state, order, lines, { free_order_total: freeTotal })
+  st.packages[String(order.id)] = pkg
+  const packageId = pkg.id
   ensureShared(state)
   for (const { sku, level } of drawn) {
     state.depot.push(depotItem(state, order.user_id, sku, level.title, pool, order.id, packageId, 'draw'))
@@ -155,34 +129,22 @@ function deliverDraw(state: State, order: SbOrder) {
   }
   pool.info.sales = (Number(pool.info.sales) || 0) + total
   // pity value counts yuan spent
-  st.anger[uuid] ??= {}
-  st.anger[uuid][order.user_id] = (st.anger[uuid][order.user_id] ?? 0) + Math.floor((order.money_price ?? 0) / 100)
+  addAngerValue((st.anger[uuid] ??= {}), order)
 }
 
 function depotItem(state: State, userId: number, sku: any, levelTitle: string, pool: any, orderId: number, packageId: number, source: string) {
-  return {
-    id: nextId(state),
-    uuid: newUuid('d'),
-    user_id: userId,
-    status: 'pending_sku',
-    title: sku.title,
-    thumb: sku.thumb,
+  const prize = {
     sku_id: sku.id,
     product_id: sku.product_id,
+    title: sku.title,
+    thumb: sku.thumb,
     money_price: sku.money_price ?? 0,
     display_money_price: sku.display_money_price ?? sku.money_price ?? 0,
-    score_price: sku.score_price ?? 0,
+    score_price: sku.score_price,
     level_title: levelTitle,
-    is_top_prize: !!sku.is_top_prize,
-    total: 1,
-    order_id: orderId,
-    package_id: packageId,
-    node_type: NODE_TYPE,
-    node_uuid: pool.info.uuid,
-    node_title: pool.info.title,
-    source,
-    created_at: nowText(),
+    is_top_prize: sku.is_top_prize,
   }
+  return wonItem(state, prize, { user_id: userId, order_id: orderId, package_id: packageId, node_type: NODE_TYPE, node_uuid: pool.info.uuid, node_title: pool.info.title, source })
 }
 
 onOrderPaid(NODE_TYPE, deliverDraw)
@@ -207,41 +169,25 @@ const mod: SandboxModule = {
     r.on(E.infiniteShang.luckHoldRecords, (c) => paged(S(c.state).luckHolders[c.params.uuid] ?? [], c.query, 20))
     r.on(E.infiniteShang.jubaopenRecords, (c) => paged(S(c.state).jubaopenRecords[c.params.uuid] ?? [], c.query, 20))
 
-    r.on(
-      E.infiniteShang.preview,
-      (c) => {
+    registerCheckout(r, {
+      preview: E.infiniteShang.preview,
+      confirm: E.infiniteShang.confirm,
+      quote: (c) => {
         const { pool, error } = checkBody(c)
-        if (error) return error
-        return { pay_method_list: ['alipay', 'wechat'], order: priceOrder(pool, c.user, c.body) }
+        return error ? { error } : { pool, order: priceOrder(pool, c.user, c.body) }
       },
-      { auth: true },
-    )
-
-    r.on(
-      E.infiniteShang.confirm,
-      (c) => {
-        const { pool, error } = checkBody(c)
-        if (error) return error
-        const priced = priceOrder(pool, c.user, c.body)
-        const method = c.body.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(c.state, c.user, {
-          node_type: NODE_TYPE,
-          node_uuid: pool.info.uuid,
-          title: pool.info.title,
-          thumb: pool.info.thumb,
-          total: priced.total,
-          money_price: priced.money_price,
-          redpack_price: priced.redpack_used,
-          pay_price: priced.pay_money_price,
-          pay_type: method,
-          extra: { total: priced.total },
-        })
-        c.user.redpack -= priced.redpack_used
-        // nothing left to pay: the order is paid and drawn at once
-        return confirmAnswer(c.state, order, method)
-      },
-      { auth: true },
-    )
+      // nothing left to pay: the order is paid and drawn at once
+      order: (_c, { pool, order }) => ({
+        node_type: NODE_TYPE,
+        node_uuid: pool.info.uuid,
+        title: pool.info.title,
+        thumb: pool.info.thumb,
+        total: order.total,
+        ...balanceOnlyMoney(order),
+        extra: { total: order.total },
+      }),
+      balanceTaken: 'on_confirm',
+    })
 
     r.on(
       E.assetPackage,
@@ -271,16 +217,10 @@ const mod: SandboxModule = {
         const pool = st.pools[node_uuid]
         const tpl = st.angerTemplate[node_uuid]
         if (!pool || !tpl?.is_enabled) return fail(409, 40400, '活动不存在')
-        const mine = st.anger[node_uuid]?.[c.user.id] ?? 0
-        if (mine < tpl.need_value) return fail(409, 40003, '保底进度未达成')
-        st.anger[node_uuid][c.user.id] = mine - tpl.need_value
         // the reward is the pool's top prize
         const sku = (pool.info.skus as any[]).find((s) => s.is_top_prize) ?? pool.info.skus[0]
         const level = (pool.info.sku_levels as any[]).find((l) => String(l.level_id) === String(sku.level_id))
-        const item = depotItem(c.state, c.user.id, sku, level?.title ?? '', pool, 0, 0, 'anger_reward')
-        ensureShared(c.state)
-        c.state.depot.push(item)
-        return { sku: item }
+        return claimAngerReward(c, (st.anger[node_uuid] ??= {}), tpl.need_value, () => depotItem(c.state, c.user.id, sku, level?.title ?? '', pool, 0, 0, 'anger_reward'))
       },
       { auth: true },
     )

@@ -4,7 +4,8 @@
 // 1 cent) only when switched on. Tickets, balance, points and the coupon are spent once paid.
 import { fail, newUuid, type SandboxModule, type State } from '../kit'
 import { paycardEndpoints } from '../../src/api/endpoints/paycard'
-import { confirmAnswer, createOrder, ensureShared, onOrderPaid, userById, type SbOrder } from '../shared'
+import { chooseCoupon, ensureShared, onOrderPaid, type SbOrder } from '../shared'
+import { balanceAndPoints, orderMoney, quoteLines, registerCheckout, spendBalanceAndPoints, switchedOff, switchedOn } from '../checkout'
 
 export const GRADED_POOL_UUID = '5e11d1e550002'
 const NODE_TYPE = 'yifanshang'
@@ -41,9 +42,7 @@ function coupon(id: number, title: string, discount: number, minimum: number): S
   return { id, uuid: newUuid('c'), title, discount_type: 0, discount_money: discount, minimum_money: minimum, end_at: '2027-12-31 23:59:59' }
 }
 
-type Priced = { error: ReturnType<typeof fail> } | { error?: undefined; room: Room; count: number; order: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }
-
-function price(state: State, user: any, body: any): Priced {
+function price(state: State, user: any, body: any) {
   const st = S(state)
   const room = st.rooms.find((r) => r.id === Number(body?.room_id))
   if (!room) return { error: fail(409, 40400, '房间不存在') }
@@ -59,80 +58,30 @@ function price(state: State, user: any, body: any): Priced {
 
 export type PricedLines = { error: ReturnType<typeof fail> } | { error?: undefined; order: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }
 
-/** The money fields of an order made from priced lines. */
-export function orderMoney(p: { order?: Record<string, any>; couponUsed?: SbCoupon; redpackUsed: number; scoreUsed: number }) {
-  return {
-    money_price: p.order?.money_price,
-    redpack_price: p.redpackUsed,
-    score_price: p.scoreUsed,
-    coupon_id: p.couponUsed?.id ?? null,
-    pay_price: p.order?.pay_money_price,
-  }
-}
-
 /**
  * The price lines of `count` units at `unit` cents: the best usable coupon unless the body names
  * one or says "disabled", the balance unless switched off, points only when switched on.
  * Every activity's checkout in the sandbox prices this way.
  */
 export function priceLines(state: State, user: any, body: any, count: number, unit: number): PricedLines {
-  const st = S(state)
   const money = count * unit
-  const held = st.coupons[user.id] ?? []
-  const usable = held.filter((c) => money >= c.minimum_money)
-  const unusable = held.filter((c) => money < c.minimum_money)
-
-  let couponUsed: SbCoupon | undefined
-  const wanted = body?.coupon_id
-  if (wanted === undefined || wanted === null || wanted === '') {
-    couponUsed = [...usable].sort((a, b) => b.discount_money - a.discount_money)[0]
-  } else if (wanted !== 'disabled') {
-    couponUsed = usable.find((c) => c.id === Number(wanted))
-    if (!couponUsed) return { error: fail(409, 40900, '该优惠券不可用') }
-  }
+  const coupons = chooseCoupon(S(state).coupons[user.id] ?? [], money, body?.coupon_id)
+  if (coupons.refused) return { error: fail(409, 40900, '该优惠券不可用') }
+  const couponUsed: SbCoupon | undefined = coupons.used
   const couponDiscount = couponUsed ? Math.min(money, couponUsed.discount_money) : 0
-  let rest = money - couponDiscount
-
-  const balance = Math.max(0, Number(user.redpack) || 0)
-  const redpackApplicable = Math.min(balance, rest)
-  const useRedpack = body?.is_use_redpack === 0 || body?.is_use_redpack === '0' ? 0 : redpackApplicable > 0 ? 1 : 0
-  const redpackUsed = useRedpack ? redpackApplicable : 0
-  rest -= redpackUsed
-
-  const maxScore = Math.min(Math.max(0, Number(user.score) || 0), rest)
-  const useScore = (body?.is_use_score === 1 || body?.is_use_score === '1') && maxScore > 0 ? 1 : 0
-  const scoreUsed = useScore ? maxScore : 0
-  rest -= scoreUsed
-
+  const d = balanceAndPoints(user, money - couponDiscount, !switchedOff(body?.is_use_redpack), switchedOn(body?.is_use_score))
   return {
     couponUsed,
-    redpackUsed,
-    scoreUsed,
-    order: {
-      total: count,
-      money_price: money,
-      coupons: { usable, unusable },
-      coupon_discount: couponDiscount,
-      redpack: redpackApplicable,
-      my_redpack: balance,
-      is_use_redpack: useRedpack,
-      max_useable_score: maxScore,
-      score_discount: scoreUsed,
-      is_use_score: useScore,
-      pay_money_price: rest,
-      pay_score_price: 0,
-    },
+    redpackUsed: d.redpackUsed,
+    scoreUsed: d.scoreUsed,
+    order: quoteLines(count, money, d, { usable: coupons.usable, unusable: coupons.unusable }, couponDiscount),
   }
 }
 
 /** Takes the balance, points and coupon an order used once it is paid. */
 export function spendDeductions(state: State, order: SbOrder) {
   const st = S(state)
-  const user = userById(state, order.user_id)
-  if (user) {
-    user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
-    user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
-  }
+  spendBalanceAndPoints(state, order)
   if (order.coupon_id) st.coupons[order.user_id] = (st.coupons[order.user_id] ?? []).filter((c) => c.id !== order.coupon_id)
 }
 
@@ -159,35 +108,19 @@ const mod: SandboxModule = {
     } satisfies PayCardState
   },
   register(r) {
-    r.on(
-      paycardEndpoints.gradedPreview,
-      ({ state, user, body }) => {
-        const p = price(state, user, body)
-        if (p.error) return p.error
-        return { pay_method_list: ['alipay', 'wechat'], order: p.order }
-      },
-      { auth: true },
-    )
-
-    r.on(
-      paycardEndpoints.gradedConfirm,
-      ({ state, user, body }) => {
-        const p = price(state, user, body)
-        if (p.error) return p.error
-        const method = body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(state, user, {
-          node_type: NODE_TYPE,
-          node_uuid: p.room.node_uuid,
-          title: p.room.title,
-          total: p.count,
-          ...orderMoney(p),
-          pay_type: method,
-          extra: { room_id: p.room.id, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
-        })
-        return confirmAnswer(state, order, method)
-      },
-      { auth: true },
-    )
+    registerCheckout(r, {
+      preview: paycardEndpoints.gradedPreview,
+      confirm: paycardEndpoints.gradedConfirm,
+      quote: ({ state, user, body }) => price(state, user, body),
+      order: (_c, p) => ({
+        node_type: NODE_TYPE,
+        node_uuid: p.room.node_uuid,
+        title: p.room.title,
+        total: p.count,
+        ...orderMoney(p),
+        extra: { room_id: p.room.id, redpack_used: p.redpackUsed, score_used: p.scoreUsed },
+      }),
+    })
   },
 }
 export default mod

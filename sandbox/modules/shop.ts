@@ -8,7 +8,8 @@ import { fail, type Ctx, type SandboxModule, type State } from '../kit'
 import { routeOf } from '../../src/api/routes'
 import { checkoutEndpoints } from '../../src/api/endpoints/checkout'
 import { loadFixture } from '../fixtures'
-import { chooseCoupon, confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, userById, type SbOrder } from '../shared'
+import { balanceAndPoints, deductionLines, PAY_METHODS, registerCheckout, spendBalanceAndPoints, switchedOff, switchedOn } from '../checkout'
+import { chooseCoupon, confirmAnswer, createOrder, ensureShared, findOrder, onOrderPaid, paymentConfig, type SbOrder } from '../shared'
 
 const KIND = 'product'
 
@@ -118,15 +119,7 @@ function quote(c: Ctx): Quote {
   const carriage = collect || money >= st.freeCarriageTotal || coverType ? 0 : st.carriage
   rest += carriage
 
-  const balance = Math.max(0, Number(user.redpack) || 0)
-  const redpackApplicable = Math.min(balance, rest)
-  const useRedpack = body?.is_use_redpack === 0 || body?.is_use_redpack === '0' ? 0 : redpackApplicable > 0 ? 1 : 0
-  const redpackUsed = useRedpack ? redpackApplicable : 0
-  rest -= redpackUsed
-  const maxScore = Math.min(Math.max(0, Number(user.score) || 0), rest)
-  const useScore = (body?.is_use_score === 1 || body?.is_use_score === '1') && maxScore > 0 ? 1 : 0
-  const scoreUsed = useScore ? maxScore : 0
-  rest -= scoreUsed
+  const d = balanceAndPoints(user, rest, !switchedOff(body?.is_use_redpack), switchedOn(body?.is_use_score))
 
   const mine = (state.addresses as any[]).filter((x) => x.user_id === user.id)
   const picked = body?.address_id !== undefined ? mine.find((x) => x.id === Number(body.address_id)) : undefined
@@ -138,8 +131,8 @@ function quote(c: Ctx): Quote {
     address,
     tips: tips.join('\n'),
     couponUsed,
-    redpackUsed,
-    scoreUsed,
+    redpackUsed: d.redpackUsed,
+    scoreUsed: d.scoreUsed,
     order: {
       product_money_price: money,
       product_score_price: 0,
@@ -147,16 +140,11 @@ function quote(c: Ctx): Quote {
       coupon_discount: couponDiscount,
       cover_type: coverType,
       cover_discount: coverDiscount,
-      redpack: redpackApplicable,
-      my_redpack: balance,
-      is_use_redpack: useRedpack,
-      max_useable_score: maxScore,
-      score_discount: scoreUsed,
-      is_use_score: useScore,
+      ...deductionLines(d),
       carriage,
       carriage_type: collect ? 2 : 1,
-      price: rest,
-      pay_money_price: rest,
+      price: d.rest,
+      pay_money_price: d.rest,
       pay_score_price: 0,
     },
   }
@@ -164,11 +152,7 @@ function quote(c: Ctx): Quote {
 
 onOrderPaid(KIND, (state, order) => {
   const st = S(state)
-  const user = userById(state, order.user_id)
-  if (user) {
-    user.redpack = Math.max(0, (Number(user.redpack) || 0) - (Number(order.extra.redpack_used) || 0))
-    user.score = Math.max(0, (Number(user.score) || 0) - (Number(order.extra.score_used) || 0))
-  }
+  spendBalanceAndPoints(state, order)
   spendCoupon(state, order)
   for (const l of order.extra.lines ?? []) {
     const hit = findSku(state, l.sku_id)
@@ -320,43 +304,38 @@ const mod: SandboxModule = {
       return {}
     }, { auth: true })
 
-    r.on(routeOf('order.preview.store'), (c) => {
-      const q = quote(c)
-      if (q.error) return q.error
-      return { pay_method_list: ['alipay', 'wechat'], order: q.order, skus: q.lines, address: q.address, is_need_address: true, tips: q.tips }
-    }, { auth: true })
-
-    r.on(routeOf('order.store'), (c) => {
-      const q = quote(c)
-      if (q.error) return q.error
-      if (!q.address?.id) return fail(409, 40900, '请选择收货地址')
-      const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-      const cartIds = (Array.isArray(c.body?.skus) ? c.body.skus : []).map((s: any) => Number(s?.cart_id)).filter((x: number) => Number.isInteger(x))
-      const order = createOrder(c.state, c.user, {
-        node_type: KIND,
-        title: q.lines[0]?.title ?? '商城订单',
-        pay_price: q.order.pay_money_price,
-        money_price: q.order.product_money_price,
-        redpack_price: q.redpackUsed,
-        score_price: q.scoreUsed,
-        coupon_id: q.couponUsed?.id ?? null,
-        pay_type: method,
-        extra: {
-          paid_status: 'deliver_pending',
-          lines: q.lines,
-          skus: q.lines,
-          address: q.address,
-          remark: typeof c.body?.remark === 'string' ? c.body.remark : '',
-          carriage: q.order.carriage,
-          coupon_discount: q.order.coupon_discount,
-          redpack_used: q.redpackUsed,
-          score_used: q.scoreUsed,
-          cart_ids: cartIds,
-          source: c.body?._source ?? '',
-        },
-      })
-      return confirmAnswer(c.state, order, method)
-    }, { auth: true })
+    registerCheckout(r, {
+      preview: routeOf('order.preview.store'),
+      confirm: routeOf('order.store'),
+      quote,
+      previewAnswer: (_c, q) => ({ pay_method_list: PAY_METHODS, order: q.order, skus: q.lines, address: q.address, is_need_address: true, tips: q.tips }),
+      order: (c, q) => {
+        if (!q.address?.id) return fail(409, 40900, '请选择收货地址')
+        const cartIds = (Array.isArray(c.body?.skus) ? c.body.skus : []).map((s: any) => Number(s?.cart_id)).filter((x: number) => Number.isInteger(x))
+        return {
+          node_type: KIND,
+          title: q.lines[0]?.title ?? '商城订单',
+          pay_price: q.order.pay_money_price,
+          money_price: q.order.product_money_price,
+          redpack_price: q.redpackUsed,
+          score_price: q.scoreUsed,
+          coupon_id: q.couponUsed?.id ?? null,
+          extra: {
+            paid_status: 'deliver_pending',
+            lines: q.lines,
+            skus: q.lines,
+            address: q.address,
+            remark: typeof c.body?.remark === 'string' ? c.body.remark : '',
+            carriage: q.order.carriage,
+            coupon_discount: q.order.coupon_discount,
+            redpack_used: q.redpackUsed,
+            score_used: q.scoreUsed,
+            cart_ids: cartIds,
+            source: c.body?._source ?? '',
+          },
+        }
+      },
+    })
 
     r.on(routeOf('order.payment_detail'), (c) => {
       const o = ownOrder(c)

@@ -6,9 +6,10 @@
 // A stage is "passed" below `current`, "pending" at it and "locked" above it. An "up" on the
 // last stage is a pass: it counts for the ranking, draws one free prize of the final-reward
 // stage (source_type 21) and starts the climb again at stage 1.
-import { fail, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { confirmAnswer, createOrder, ensureShared, nextId, onOrderPaid, storePackage, userById, type SbOrder, balanceOnlyLines } from '../shared'
+import { fail, nowText, paged, pickWeighted, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
+import { countedLines, ensureShared, nextId, onOrderPaid, storeDrawPackage, userById, wonItem, type SbOrder, balanceOnlyLines } from '../shared'
 import { stageGameEndpoints as E } from '../../src/api/endpoints/stageGame'
+import { balanceOnlyMoney, registerCheckout } from '../checkout'
 
 const NODE_TYPE = 'stage_game'
 const img = (n: string) => `/sandbox-assets/img/${n}.svg`
@@ -253,16 +254,7 @@ function checkBody(c: Ctx) {
 
 function drawOne(stage: Stage, rand: () => number): { prize: Prize; grade: Grade } {
   const grades = stage.grades.filter((g) => stage.prizes.some((p) => String(p.level_id) === String(g.id)))
-  const sum = grades.reduce((n, g) => n + g.odds, 0)
-  let r = rand() * sum
-  let grade = grades[grades.length - 1]
-  for (const g of grades) {
-    if (r < g.odds) {
-      grade = g
-      break
-    }
-    r -= g.odds
-  }
+  const grade = pickWeighted(grades, (g) => g.odds, rand)
   const own = stage.prizes.filter((p) => String(p.level_id) === String(grade.id))
   return { prize: own[Math.floor(rand() * own.length)], grade }
 }
@@ -296,62 +288,23 @@ function deliverDraw(state: State, order: SbOrder) {
     else if (emit === 3) p.current = 1
     else if (emit === 9) p.tickets += 1
   }
-  const packageId = nextId(state)
-  const lines: any[] = []
-  for (const w of won) {
-    const line = lines.find((l) => l.sku_id === w.prize.id && l.source_type === w.source_type)
-    if (line) line.total += 1
-    else
-      lines.push({
-        sku_id: w.prize.id,
-        title: w.prize.title,
-        thumb: w.prize.thumb,
-        total: 1,
-        level_title: w.grade.title,
-        is_top_prize: w.grade.index === 1,
-        sku_type: 'goods',
-        money_price: w.prize.money_price,
-        source_type: w.source_type,
-        options: { stage_emit_mode: w.prize.stage_emit_mode },
-      })
-  }
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward: {},
+  const prizeOf = (w: (typeof won)[number]) => ({
+    sku_id: w.prize.id,
+    title: w.prize.title,
+    thumb: w.prize.thumb,
+    level_title: w.grade.title,
+    is_top_prize: w.grade.index === 1,
+    money_price: w.prize.money_price,
   })
-  order.extra.package_id = packageId
-  for (const w of won) {
-    const id = nextId(state)
-    state.depot.push({
-      id,
-      uuid: `d${String(id).padStart(12, '0')}`,
-      user_id: order.user_id,
-      status: 'pending_sku',
-      title: w.prize.title,
-      thumb: w.prize.thumb,
-      sku_id: w.prize.id,
-      money_price: w.prize.money_price,
-      display_money_price: w.prize.money_price,
-      score_price: 0,
-      level_title: w.grade.title,
-      is_top_prize: w.grade.index === 1,
-      total: 1,
-      order_id: order.id,
-      package_id: packageId,
-      node_type: NODE_TYPE,
-      node_uuid: a.uuid,
-      node_title: a.title,
-      source: 'draw',
-      created_at: nowText(),
-    })
-  }
+  // the free final reward stays a line of its own
+  const lines = countedLines(
+    won,
+    (w) => ({ ...prizeOf(w), sku_type: 'goods', source_type: w.source_type, options: { stage_emit_mode: w.prize.stage_emit_mode } }),
+    (line, next) => line.sku_id === next.sku_id && line.source_type === next.source_type,
+  )
+  const packageId = storeDrawPackage(state, order, lines)
+  const from = { user_id: order.user_id, order_id: order.id, package_id: packageId, node_type: NODE_TYPE, node_uuid: a.uuid, node_title: a.title }
+  for (const w of won) state.depot.push(wonItem(state, prizeOf(w), from, 'by_id'))
   for (const line of lines)
     st.records[stage.uuid].unshift({
       id: nextId(state),
@@ -408,39 +361,24 @@ const mod: SandboxModule = {
       const level = c.query.level_id
       return paged(level ? list.filter((x) => String(x.level_id) === level) : list, c.query, 20)
     })
-    r.on(
-      E.preview,
-      (c) => {
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: (c) => {
         const { stage, error } = checkBody(c)
-        if (error) return error
-        return { pay_method_list: ['alipay', 'wechat'], order: priceOrder(stage, c.user, c.body) }
+        return error ? { error } : { stage, order: priceOrder(stage, c.user, c.body) }
       },
-      { auth: true },
-    )
-    r.on(
-      E.confirm,
-      (c) => {
-        const { stage, error } = checkBody(c)
-        if (error) return error
-        const priced = priceOrder(stage, c.user, c.body)
-        const method = c.body.pay_method === 'wechat' ? 'wechat' : 'alipay'
-        const order = createOrder(c.state, c.user, {
-          node_type: NODE_TYPE,
-          node_uuid: stage.activity,
-          title: stage.title,
-          thumb: stage.thumb,
-          total: priced.total,
-          money_price: priced.money_price,
-          redpack_price: priced.redpack_used,
-          pay_price: priced.pay_money_price,
-          pay_type: method,
-          extra: { stage_uuid: stage.uuid },
-        })
-        c.user.redpack -= priced.redpack_used
-        return confirmAnswer(c.state, order, method)
-      },
-      { auth: true },
-    )
+      order: (_c, { stage, order }) => ({
+        node_type: NODE_TYPE,
+        node_uuid: stage.activity,
+        title: stage.title,
+        thumb: stage.thumb,
+        total: order.total,
+        ...balanceOnlyMoney(order),
+        extra: { stage_uuid: stage.uuid },
+      }),
+      balanceTaken: 'on_confirm',
+    })
   },
 }
 export default mod

@@ -3,8 +3,9 @@
 // refused), and the daily points land in the user's points.
 import { fail, nowText, type Ctx, type SandboxModule, type State } from '../kit'
 import { vipEndpoints as E } from '../../src/api/endpoints/growth'
-import { confirmAnswer, createOrder, onOrderPaid, userById } from '../shared'
+import { onOrderPaid, userById } from '../shared'
 import { priceLines, spendDeductions } from './paycard'
+import { PAY_METHODS, registerCheckout } from '../checkout'
 import { loadFixture } from '../fixtures'
 
 const NODE_TYPE = 'vip_sku'
@@ -106,18 +107,12 @@ const mod: SandboxModule = {
       return level ? claim(c, level) : fail(404, 404, 'VIP等级不存在')
     }, { auth: true })
 
-    r.on(E.preview, (c) => {
-      const p = priced(c)
-      if (p.error) return p.error
-      return { pay_method_list: ['alipay', 'wechat'], order: { ...p.lines.order, score_price: Number(p.sku.score_price) || 0 } }
-    }, { auth: true })
-
-    r.on(E.confirm, (c) => {
-      const p = priced(c)
-      if (p.error) return p.error
-      const { sku, lines } = p
-      const method = c.body?.pay_method === 'wechat' ? 'wechat' : 'alipay'
-      const order = createOrder(c.state, c.user, {
+    registerCheckout(r, {
+      preview: E.preview,
+      confirm: E.confirm,
+      quote: priced,
+      previewAnswer: (_c, p) => ({ pay_method_list: PAY_METHODS, order: { ...p.lines.order, score_price: Number(p.sku.score_price) || 0 } }),
+      order: (_c, { sku, lines }) => ({
         node_type: NODE_TYPE,
         title: `VIP·${sku.title}`,
         total: 1,
@@ -125,11 +120,9 @@ const mod: SandboxModule = {
         redpack_price: lines.redpackUsed,
         pay_price: lines.order.pay_money_price,
         coupon_id: lines.couponUsed?.id ?? null,
-        pay_type: method,
         extra: { sku_id: sku.id, redpack_used: lines.redpackUsed, score_used: lines.scoreUsed },
-      })
-      return confirmAnswer(c.state, order, method)
-    }, { auth: true })
+      }),
+    })
   },
 }
 

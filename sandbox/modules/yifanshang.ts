@@ -9,8 +9,8 @@
 // Lock state per lock key (`state.queueLocks`, any room or period uuid):
 // { holder: { user, until (ms) } | null, queue: user[] }. When the
 // holder's time runs out the head of the queue takes the lock for `lock_room_second`.
-import { fail, nowText, paged, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
-import { ensureShared, nextId, onAngerPick, onOrderPaid, storePackage, userById, type SbOrder } from '../shared'
+import { fail, nowText, paged, pickWeighted, seededRandom, type Ctx, type SandboxModule, type State } from '../kit'
+import { addAngerValue, claimAngerReward, countedLines, ensureShared, nextId, onAngerPick, onOrderPaid, storeDrawPackage, userById, wonItem, type SbOrder } from '../shared'
 import { nodeEndpoints as E } from '../../src/api/endpoints/node'
 import { GRADED_POOL_UUID } from './paycard'
 
@@ -185,15 +185,7 @@ function deliverDraw(state: State, order: SbOrder) {
     const pool = ticketSkus.filter((s) => room.stocks[s.id] > 0)
     const sum = pool.reduce((a, s) => a + room.stocks[s.id], 0)
     if (!sum) break
-    let r = rand() * sum
-    let pick = pool[pool.length - 1]
-    for (const s of pool) {
-      if (r < room.stocks[s.id]) {
-        pick = s
-        break
-      }
-      r -= room.stocks[s.id]
-    }
+    const pick = pickWeighted(pool, (s) => room.stocks[s.id], rand)
     room.stocks[pick.id] -= 1
     won.push(pick)
   }
@@ -204,25 +196,8 @@ function deliverDraw(state: State, order: SbOrder) {
         room.stocks[s.id] = 0
         won.push(s)
       }
-  const lines: any[] = []
-  for (const s of won) {
-    const line = lines.find((l) => l.sku_id === s.id)
-    if (line) line.total += 1
-    else lines.push({ sku_id: s.id, title: s.title, thumb: s.thumb, total: 1, level_title: s.shang_title, is_top_prize: ['A', 'Last'].includes(s.shang_title), sku_type: 'goods', money_price: s.money_price })
-  }
-  const packageId = nextId(state)
-  storePackage(state, order.id, {
-    id: packageId,
-    order_id: order.id,
-    user_id: order.user_id,
-    skus: lines,
-    config: { theme: 'theme1', sound_mode: 'theme1', big_prize_video: '', repeat_sku_mode: '' },
-    random_rewards: [],
-    free_order_total: 0,
-    cover_score: 0,
-    reward: {},
-  })
-  order.extra.package_id = packageId
+  const lines = countedLines(won, (s) => ({ ...prizeOf(s), sku_type: 'goods' }))
+  const packageId = storeDrawPackage(state, order, lines)
   const user = userById(state, order.user_id)
   for (const s of won) state.depot.push(depotItem(state, order.user_id, s, order.id, packageId, 'draw'))
   for (const line of lines)
@@ -235,44 +210,21 @@ function deliverDraw(state: State, order: SbOrder) {
       total: line.total,
       free_order_total: 0,
     })
-  S(state).anger[order.user_id] = (S(state).anger[order.user_id] ?? 0) + Math.floor((Number(order.money_price) || 0) / 100)
+  addAngerValue(S(state).anger, order)
 }
 
+const prizeOf = (s: Sku) => ({ sku_id: s.id, title: s.title, thumb: s.thumb, level_title: s.shang_title, is_top_prize: ['A', 'Last'].includes(s.shang_title), money_price: s.money_price })
+
 function depotItem(state: State, userId: number, s: Sku, orderId: number, packageId: number, source: string) {
-  return {
-    id: nextId(state),
-    uuid: `d${String(nextId(state)).padStart(12, '0')}`,
-    user_id: userId,
-    status: 'pending_sku',
-    title: s.title,
-    thumb: s.thumb,
-    sku_id: s.id,
-    money_price: s.money_price,
-    display_money_price: s.money_price,
-    score_price: 0,
-    level_title: s.shang_title,
-    is_top_prize: ['A', 'Last'].includes(s.shang_title),
-    total: 1,
-    order_id: orderId,
-    package_id: packageId,
-    node_type: NODE_TYPE,
-    node_uuid: GRADED_POOL_UUID,
-    node_title: TITLE,
-    source,
-    created_at: nowText(),
-  }
+  const from = { user_id: userId, order_id: orderId, package_id: packageId, node_type: NODE_TYPE, node_uuid: GRADED_POOL_UUID, node_title: TITLE, source }
+  return wonItem(state, prizeOf(s), from, 'numbered')
 }
 
 onOrderPaid(NODE_TYPE, deliverDraw)
 
 onAngerPick(NODE_TYPE, (c: Ctx) => {
   if (c.body?.node_uuid !== GRADED_POOL_UUID) return fail(409, 40400, '活动不存在')
-  const mine = S(c.state).anger[c.user.id] ?? 0
-  if (mine < 500) return fail(409, 40003, '保底进度未达成')
-  S(c.state).anger[c.user.id] = mine - 500
-  const item = depotItem(c.state, c.user.id, SKUS[6], 0, 0, 'anger_reward')
-  c.state.depot.push(item)
-  return { sku: item }
+  return claimAngerReward(c, S(c.state).anger, 500, () => depotItem(c.state, c.user.id, SKUS[6], 0, 0, 'anger_reward'))
 })
 
 const mod: SandboxModule = {

@@ -7,10 +7,11 @@ import { visitor } from './visitor'
 import { showPullRefresh } from './pullRefresh'
 import { GlobalMixin } from './mixin'
 import { filters } from './filters'
+import { systemInfo as startInfo } from './systemInfo'
 
 function systemInfo(): UniApp.GetSystemInfoResult | Record<string, never> {
   try {
-    return uni.getSystemInfoSync()
+    return startInfo() ?? {}
   } catch {
     return {}
   }

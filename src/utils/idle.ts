@@ -20,3 +20,23 @@ export function whenIdle(fn: () => void): () => void {
   const t = setTimeout(fn, IDLE_FALLBACK_MS)
   return () => clearTimeout(t)
 }
+
+type Scheduler = {
+  postTask?: (cb: () => void, opts: { priority: 'user-blocking'; delay: number; signal?: AbortSignal }) => Promise<unknown>
+}
+
+/**
+ * Runs `fn` after `ms` as a user-blocking task, so a short timer of the first screen is not
+ * queued behind picture decoding and other start-up work; a plain timer where the runtime has
+ * no task scheduler. Returns a cancel function.
+ */
+export function urgentAfter(ms: number, fn: () => void): () => void {
+  const s = (globalThis as unknown as { scheduler?: Scheduler }).scheduler
+  if (s && typeof s.postTask === 'function' && typeof AbortController === 'function') {
+    const ctl = new AbortController()
+    s.postTask(fn, { priority: 'user-blocking', delay: ms, signal: ctl.signal }).catch(() => undefined)
+    return () => ctl.abort()
+  }
+  const t = setTimeout(fn, ms)
+  return () => clearTimeout(t)
+}

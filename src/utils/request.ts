@@ -4,6 +4,7 @@
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { $getStorage, $setStorage } from '@/store/storage'
 import { hasDotSegment } from '@/api/endpoints/types'
+import { systemInfo } from '@/services/systemInfo'
 import { currentIntentKey } from '@/utils/answer'
 import { hideLoading } from '@/platform/loading'
 
@@ -45,7 +46,7 @@ let clientType: string | null = null
 function readClientType(): string {
   if (clientType !== null) return clientType
   try {
-    const platform = uni.getSystemInfoSync()?.platform
+    const platform = systemInfo()?.platform
     clientType = CLIENT_TYPE_PREFIX + (platform ? String(platform) : '')
     return clientType
   } catch {

@@ -1,17 +1,10 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test'
 import path from 'node:path'
 import { startSandbox } from './sandboxProcess'
+import type { RecordedRequest as SandboxRecord, Script } from '../../sandbox/server'
 
-export interface RecordedRequest {
-  at: number
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: any
-  status: number
-  response: any
-}
+/** A request the sandbox recorded, its bodies as the tests read them. */
+export type RecordedRequest = Omit<SandboxRecord, 'body' | 'response'> & { body: any; response: any }
 
 export class SandboxControl {
   constructor(private api: APIRequestContext) {}
@@ -30,16 +23,7 @@ export class SandboxControl {
     await this.api.delete('/__sandbox/requests')
   }
   /** Scripts the answer of a path: a status and body, or `hang` for no answer at all; `delay` and `cut` answer late or half. */
-  async script(s: {
-    path: string
-    method?: string
-    status?: number
-    body?: unknown
-    hang?: boolean
-    times?: number
-    delay?: number
-    cut?: boolean
-  }) {
+  async script(s: Script) {
     await this.api.post('/__sandbox/script', { data: s })
   }
   async clearScripts() {

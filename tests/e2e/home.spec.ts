@@ -181,3 +181,27 @@ test('the shortcut buttons sit beside the search box, inside the screen', async 
   expect(topUp.x).toBeGreaterThanOrEqual(coupon.x + coupon.width)
   expect(topUp.x + topUp.width).toBeLessThanOrEqual(page.viewportSize()!.width)
 })
+
+test('the first screen asks for no picture while it is still transparent, and for all of them once it fades in', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  // the bullet comments answer only when the test lets them: the page stays transparent meanwhile
+  await sandbox.script({ path: '/danmus/home', delay: 60_000, times: 1 })
+  await openRoute(page, HOME)
+  const home = panel(page, 0)
+  const card = home.locator('[data-card="Grid2"]').first()
+  await expect(card.locator('[elementtiming="card-title"]')).not.toBeEmpty()
+  await expect(home.locator('.category-list__item').first()).toBeAttached()
+  await expect(page.locator('.home--ready')).toHaveCount(0)
+  // cards and strip are drawn, their pictures not asked for
+  await expect(card.locator('img')).not.toHaveAttribute('src', /./)
+  await expect(home.locator('.category-list__pic').first()).not.toHaveAttribute('style', /background-image/)
+  expect(await sandbox.requests({ path: /^\/(sandbox-assets\/img|icons)\/|^\/logo33\.png$/ })).toEqual([])
+
+  // opened again, the comments come at once: the page fades in and its pictures follow
+  await page.reload()
+  await expect(page.locator('.home--ready')).toBeVisible()
+  await expect(home.locator('[data-card="Grid2"] img').first()).toHaveAttribute('src', /x-oss-process=image\/resize,w_500/)
+  await expect(home.locator('.category-list__pic').first()).toHaveAttribute('style', /background-image/)
+  await expect(page.locator('.home__logo')).toHaveAttribute('src', /logo33\.png/)
+  await expect(page.locator('.tabbar__icon img').first()).toHaveAttribute('src', /./)
+})

@@ -2,31 +2,27 @@
  * Which widget draws a layout module: the module's `type` field is looked up in `widgets` below.
  * Unknown kinds draw nothing.
  *
- * Adding a widget: import it in the block below and give its kind one entry in the table:
- *     import MyWidget from '@/components/MyWidget/MyWidget.vue'
- *     my_kind: widget(MyWidget),
+ * Adding a widget: give its kind one entry in the table, loaded when a layout first draws it:
+ *     my_kind: widget(later(() => import('@/components/MyWidget/MyWidget.vue'))),
  * `widget(component)` hands the widget `module`, `refreshCounter` and `getNextPageCounter`; pass a
  * second argument to hand other props (see `withRefreshCount`, `navHeaderProps`).
- * Imports stay static: the app build does not allow split chunks.
+ * Only the widgets a first screen starts with (header, activity lists, category strip) are
+ * imported with the page; the others come in their own chunks (one script in the app build).
  *
  * A kind set to `null` is reserved: its widget is not plugged in yet and draws nothing. Replace the
  * `null` with the `widget(...)` call shown beside it.
  */
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { PageModule } from '@/types/page'
 
-// widgets
+// widgets a first screen starts with
 import NavHeader from '@/components/NavHeader/NavHeader.vue'
 import ActivityList from '@/components/ActivityList/ActivityList.vue'
 import { activityListProps } from '@/components/ActivityList/widgetProps'
-import MultiList from '@/components/MultiList/MultiList.vue'
-import ScrollCard from '@/components/ScrollCard/ScrollCard.vue'
-import PureImageList from '@/components/PureImageList/PureImageList.vue'
 import CategoryList from '@/components/CategoryList/CategoryList.vue'
-import IPList from '@/components/IPList/IPList.vue'
-import CouponList from '@/components/CouponList/CouponList.vue'
-import SigninCard from '@/components/SigninCard/SigninCard.vue'
-import TaskCenter from '@/components/TaskCenter/TaskCenter.vue'
+
+/** A widget loaded the first time a layout draws it. */
+export const later = (load: () => Promise<{ default: Component }>): Component => defineAsyncComponent(load)
 
 export interface WidgetContext {
   refreshCounter: number
@@ -66,12 +62,12 @@ export const widgets: Record<string, WidgetEntry | null> = {
   nav_header: widget(NavHeader, navHeaderProps),
 
   node_list: widget(ActivityList, activityListProps),
-  multi_list: widget(MultiList),
-  scroll_card: widget(ScrollCard),
-  pure_image_list: widget(PureImageList),
+  multi_list: widget(later(() => import('@/components/MultiList/MultiList.vue'))),
+  scroll_card: widget(later(() => import('@/components/ScrollCard/ScrollCard.vue'))),
+  pure_image_list: widget(later(() => import('@/components/PureImageList/PureImageList.vue'))),
   category_list: widget(CategoryList),
-  ip_list: widget(IPList),
-  coupon_list: widget(CouponList),
-  signin_card: widget(SigninCard, withRefreshCount),
-  task_center: widget(TaskCenter, withRefreshCount),
+  ip_list: widget(later(() => import('@/components/IPList/IPList.vue'))),
+  coupon_list: widget(later(() => import('@/components/CouponList/CouponList.vue'))),
+  signin_card: widget(later(() => import('@/components/SigninCard/SigninCard.vue')), withRefreshCount),
+  task_center: widget(later(() => import('@/components/TaskCenter/TaskCenter.vue')), withRefreshCount),
 }

@@ -1,5 +1,6 @@
 // Rules of the custom bottom tab bar, drawn from the server's `tabbar` settings section.
 import type { Link } from '@/types/link'
+import { systemInfo } from '@/services/systemInfo'
 
 export interface TabbarItem {
   title?: string
@@ -105,7 +106,7 @@ export function topPagePath(): string {
 /** Bottom safe-area inset in px; 0 when there is none or the system cannot tell. */
 export function safeAreaBottomPx(): number {
   try {
-    const info = uni.getSystemInfoSync() as any
+    const info = systemInfo() as any
     const bottom = Number(info?.safeAreaInsets?.bottom)
     return Number.isFinite(bottom) && bottom > 0 ? bottom : 0
   } catch (e) {

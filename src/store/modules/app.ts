@@ -4,6 +4,7 @@ import http from '@/utils/request'
 import { coreEndpoints } from '@/api/endpoints/core'
 import { answerData, refusalText } from '@/utils/answer'
 import { DEFAULT_SECTIONS, type DeviceInfo, type Setting } from '@/types/setting'
+import { systemInfo } from '@/services/systemInfo'
 
 export interface AppState {
   baseUrl: string
@@ -30,7 +31,7 @@ export function defaultSetting(): Setting {
 
 function readSystemInfo() {
   try {
-    return uni.getSystemInfoSync()
+    return systemInfo()
   } catch {
     return null
   }

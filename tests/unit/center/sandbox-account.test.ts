@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const { call } = sb
 const me = () => (sb.state.users as any[]).find((u) => u.id === 10001)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('account sandbox', () => {
   it('claims the daily reward once a day', async () => {

@@ -1,25 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { useSandbox } from '../../../sandbox/testing'
 
 const A = '5e11d1e5a0005'
 const STAR = '5e11d1e5b0002'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>, method = body ? 'POST' : 'GET') {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-0001' },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = (path: string, body?: Record<string, unknown>, method = body ? 'POST' : 'GET') => sb.call(method, path, body)
 const confirm = (total: number, tip: { tips_uuid?: unknown } = { tips_uuid: '' }) =>
   call('/chouka/order/confirm', { pay_method: 'alipay', uuid: A, total, ...tip, is_use_redpack: 1, is_use_score: 0 })
 const album = async (uuid = A) => (await call(`/chouka/ablum/${uuid}`)).body.data
 
 beforeEach(() => {
-  sb = createSandbox()
   // enough balance that every order is paid at once
   sb.state.users.find((u: any) => u.id === 10001).redpack = 1_000_000
 })

@@ -35,6 +35,7 @@ describe('content page', () => {
     expect(vm.refreshCounter).toBe(1)
     expect(vm.isEmptyPage).toBe(false)
     expect(wrapper.find('.page-head__title').text()).toBe('盲盒规则')
+    await vi.waitFor(() => expect(wrapper.find('.scroll-card__bg').exists()).toBe(true))
     expect(wrapper.find('.scroll-card__bg').attributes('src')).toBe('/rule-1.svg')
     // the first wait shows a loading indicator and hides it again
     expect(fake.loading).toMatchObject({ shown: 1, hidden: 1, visible: false })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -64,6 +64,8 @@ describe('PageRender', () => {
     const w = mountRender({ page, isShowTabbar: true })
     expect(w.findAll('.page-render__module').map((m) => m.attributes('data-kind'))).toEqual(['nav_header', 'scroll_card'])
     expect(w.find('.nav-header__title').text()).toBe('发现')
+    // the card widget comes in its own chunk
+    await vi.waitFor(() => expect(w.find('.scroll-card__bg').exists()).toBe(true))
     expect(w.find('.scroll-card__bg').attributes('src')).toBe('/sandbox-assets/img/card.svg')
     // the widget's own overlay receives the module's zones
     expect(w.findAll('.hot-zone-area__zone')).toHaveLength(1)
@@ -82,10 +84,10 @@ describe('PageRender', () => {
     expect(placed[0].entry.props(placed[0].module, ctx)).toEqual({ module: { type: 'probe', n: 7 }, refreshCounter: 3, getNextPageCounter: 5 })
   })
 
-  it('drops the layout header when the page has its own bar', () => {
+  it('drops the layout header when the page has its own bar', async () => {
     const w = mountRender({ page, isNavHeader: false })
     expect(w.find('.nav-header').exists()).toBe(false)
-    expect(w.find('.scroll-card').exists()).toBe(true)
+    await vi.waitFor(() => expect(w.find('.scroll-card').exists()).toBe(true))
   })
 
   it('draws a malformed layout as empty', () => {

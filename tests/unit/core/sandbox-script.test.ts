@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-let sb: ReturnType<typeof createSandbox>
+const sb = useSandbox()
 const headers = { 'Content-Type': 'application/json', Host: '127.0.0.1:18813' }
 
 async function script(s: Record<string, unknown>) {
@@ -20,10 +20,6 @@ async function get(path: string) {
   }
   return { status: res.status, text, readable, took: Date.now() - started }
 }
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('scripted answers', () => {
   it.each([

@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 import { findOrder, markOrderPaid } from '../../../sandbox/shared'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const { call } = sb
 const list = async (status: string) => (await call('GET', `/asset/package-skus?status=${status}&page=1&per_page=20`)).body.data
 const item = (id: number) => (sb.state.depot as any[]).find((x) => x.id === id)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('cabinet sandbox', () => {
   it('lists items by status tab and counts them', async () => {

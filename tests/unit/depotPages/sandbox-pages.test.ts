@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-let sb: ReturnType<typeof createSandbox>
-async function call(method: string, path: string, body?: unknown) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-0001' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
-beforeEach(() => {
-  sb = createSandbox()
-})
+const sb = useSandbox()
+const { call } = sb
 
 describe('sandbox beside the cabinet', () => {
   it('seeds every order under its own uuid and number, so an order page finds the one it was opened for', () => {

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 import { autoPairs, openTurns, startCount, turnKeys } from '@/package/node/duiduipeng/rules'
 import { MATCH_PRIZES, playGame, prizeFor } from '../../../sandbox/modules/duiduipeng'
 
-const TOKEN = 'demo-token-0001'
 const UUID = '5e11d1e5a0015'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
-
-beforeEach(() => {
-  sb = createSandbox()
-})
+const sb = useSandbox()
+const call = sb.send
 
 describe('sandbox matching game', () => {
   it.each([1, 2, 5, 9])('a game with lucky card %i replays to its own pair count with a counter that never goes below 0', (n) => {

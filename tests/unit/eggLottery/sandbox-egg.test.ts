@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(path: string, body?: Record<string, unknown>, method = 'POST') {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = (path: string, body?: Record<string, unknown>, method = 'POST') => sb.call(method, path, body)
 const mine = () => sb.state.depot.filter((d: any) => d.node_type === 'egg_lottery')
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox capsule machine', () => {
   it('a paid order of 5 turns puts the 5 drawn prizes in the package and the cabinet', async () => {

@@ -1,24 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
+const sb = useSandbox()
+const call = sb.send
 let uuid = ''
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
 const liked = async () => (await call(`/topics/${uuid}`)).body.data.info.is_liked
 const like = (extra: Record<string, unknown> = {}) => call(`/topics/${uuid}/actions`, { type: 'like_or_cancel', ...extra })
 
 beforeEach(async () => {
-  sb = createSandbox()
   uuid = (await call('/topics?page=1&per_page=1')).body.data.list[0].uuid
 })
 

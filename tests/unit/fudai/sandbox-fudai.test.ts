@@ -1,24 +1,12 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
 const UUID = '5e11d1e550003'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const handle = async () => (await call('/fudai/change', { fudai_id: 1003 })).body.data.page_uuid as string
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox lucky bag', () => {
   it.each([

@@ -1,24 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 import { findOrder, markOrderPaid } from '../../../sandbox/shared'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const { call } = sb
 const score = async () => (await call('GET', '/user')).body.data?.score
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('growth sandbox', () => {
   it('a paid plan grants its level; today’s reward is claimed once and credits the daily points', async () => {

@@ -5,6 +5,8 @@ import http from '@/utils/request'
 import ActivityList from '@/components/ActivityList/ActivityList.vue'
 
 vi.mock('@/utils/request', () => ({ default: vi.fn() }))
+const prefetched = vi.hoisted(() => [] as string[])
+vi.mock('@/platform/prefetch', () => ({ prefetchPage: (path: string) => prefetched.push(path) }))
 
 const catalogue: Record<string, any> = {
   a: { uuid: 'a', activity_type: 'fudai', title: '福袋' },
@@ -40,6 +42,15 @@ describe('ActivityList', () => {
       '/package/node/yifanshang/detail?uuid=c',
       '/pages/productDetail/index?uuid=d',
     ])
+  })
+
+  it('readies the page code of every kind the list shows, the first screen\'s first, past the first six cards', async () => {
+    const ids = Array.from({ length: 8 }, (_, i) => `f${i}`)
+    Object.assign(catalogue, Object.fromEntries(ids.map((id) => [id, { uuid: id, activity_type: 'fudai', title: id }])), { g: { uuid: 'g', activity_type: 'gridBox', title: '九宫格' } })
+    mountList({ ids: [...ids, 'g'], module: { grid: 'row1', wrap_mode: 'wrap' } })
+    await flushPromises()
+    await vi.waitFor(() => expect(prefetched).toContain('/package/node/gridBox/detail'))
+    expect(prefetched.indexOf('/package/node/fudai/detail')).toBeLessThan(prefetched.indexOf('/package/node/gridBox/detail'))
   })
 
   it('shows "没有内容~" when no record comes back', async () => {

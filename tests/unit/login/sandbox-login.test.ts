@@ -1,23 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect, vi } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox({ token: null })
+const { call } = sb
 
 const sentCode = () => sb.requests.filter((r) => r.path === '/login/phone-code').at(-1)!.response as any
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox SMS sign-in', () => {
   it('prints every code it sends on its console, the number masked', async () => {

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKEN as DEMO, useSandbox } from '../../../sandbox/testing'
 import { markOrderPaid, findOrder } from '../../../sandbox/shared'
 
-const DEMO = 'demo-token-0001'
 const RUNNING = '5e11d1e5a000d'
 const EXPIRED = '5e11d1e5a000e'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>, token = DEMO) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const info = async (uuid: string, token = DEMO) => (await call(`/lotteries/${uuid}`, undefined, token)).body.data.info
 
 /** A second signed-in user without any code. */
@@ -30,10 +22,6 @@ async function join(token: string, code = 'QIVO2027') {
   if (status === 200 && body.data.is_need_pay) markOrderPaid(sb.state, findOrder(sb.state, body.data.order.uuid)!)
   return { status, body }
 }
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox lottery', () => {
   it('an entry needs the right join code; a paid one gives a code and a player', async () => {

@@ -1,24 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
 const DIY = '5e11d1e5a0014'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const mine = () => sb.state.depot.filter((it: any) => it.user_id === undefined || it.user_id === 10001)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox build-your-own box', () => {
   const choice = { node_uuid: DIY, max_sku_id: 6101, min_sku_id: 6201 }

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 import { markOrderPaid } from '../../../sandbox/shared'
 
-const TOKEN = 'demo-token-0001'
 const FOREST = '5e11d1e5a0004'
 const HEAL = '5e11d1e5a001a'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const cases = (uuid: string) => sb.state.blindBox.acts[uuid].cases
 const me = () => sb.state.users.find((u: any) => u.id === 10001)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox blind box', () => {
   it('exclusion cards never name the box own style, run out of styles, and spend the balance', async () => {

@@ -1,25 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
 const NB = '5e11d1e5a0012'
 const GB = '5e11d1e5a0013'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const me = () => sb.state.users.find((u: any) => u.id === 10001)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox numbered box', () => {
   it('a room of 120 boxes with sold and locked numbers; the ended room and the paged room list', async () => {

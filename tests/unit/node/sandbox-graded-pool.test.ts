@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
 const UUID = '5e11d1e550002'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>, method = body ? 'POST' : 'GET') {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = (path: string, body?: Record<string, unknown>, method = body ? 'POST' : 'GET') => sb.call(method, path, body)
 const detail = (q: string) => call(`/yifanshangs/${UUID}?${q}`)
 
-beforeEach(() => {
-  sb = createSandbox()
-})
 afterEach(() => {
   vi.useRealTimers()
 })

@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, expect, it } from 'vitest'
+import { DEMO_TOKEN, useSandbox } from '../../../sandbox/testing'
 import { drawPrizes } from '../../../sandbox/modules/node'
 
 const UUID = '5e11d1e550001'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>, token = 'demo-token-0001', method = body ? 'POST' : 'GET') {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: token },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = (path: string, body?: Record<string, unknown>, token = DEMO_TOKEN, method = body ? 'POST' : 'GET') =>
+  sb.call(method, path, body, token)
 const order = (total: number, extra: Record<string, unknown> = {}) =>
   call('/infinite-shang/order/confirm', { pay_method: 'alipay', uuid: UUID, total, is_use_redpack: 1, is_use_score: 0, ...extra })
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox endless pool', () => {
   it('draws repeatably from a seed, only from grades that have odds and prizes', () => {
@@ -59,7 +49,7 @@ describe('sandbox endless pool', () => {
     // nobody else reads it
     expect((await call(`/asset/package?order_id=${id}`, undefined, 'nobody')).status).toBe(401)
 
-    sb = createSandbox()
+    sb.renew()
     const again = await order(3)
     const pkg2 = (await call(`/asset/package?order_id=${again.body.data.order.id}`)).body.data
     expect(pkg2.skus).toEqual(pkg.skus)

@@ -1,24 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
 const CLIMB = '5e11d1e5a0006'
 const TOP = '5e11d1e5b1806'
-let sb: ReturnType<typeof createSandbox>
 
-async function call(path: string, body?: Record<string, unknown>) {
-  const res = await sb.app.request(path, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    ...(body ? { body: JSON.stringify(body) } : {}),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = sb.send
 const draw = (uuid: string, total = 1) => call('/stage-game/order/confirm', { pay_method: 'alipay', uuid, stage_uuid: uuid, total, is_use_redpack: 1, is_use_score: 0 })
 
 beforeEach(() => {
-  sb = createSandbox()
   // enough balance that every draw is paid at once
   sb.state.users.find((u: any) => u.id === 10001).redpack = 10_000_000
 })

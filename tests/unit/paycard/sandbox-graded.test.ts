@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(path: string, body: Record<string, unknown>, method = 'POST') {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    body: JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const call = (path: string, body: Record<string, unknown>, method = 'POST') => sb.call(method, path, body)
 const preview = (body: Record<string, unknown>) =>
   call('/yifanshang/preview-orders', { room_id: 201, is_use_redpack: 'unselect', is_use_score: 0, ...body })
 const demo = () => sb.state.users.find((u: any) => u.id === 10001)
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('sandbox graded-pool checkout', () => {
   it('pay_total 0 buys what is left; the server picks the best usable coupon and applies the balance', async () => {

@@ -1,19 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown, token: string | null = 'demo-token-0001') {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', Host: '127.0.0.1:18802' }
-  if (token) headers.Authorization = token
-  const res = await sb.app.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
-  return { status: res.status, body: (await res.json()) as any }
-}
-
-beforeEach(() => {
-  sb = createSandbox()
-})
+const sb = useSandbox({ headers: { Host: '127.0.0.1:18802' } })
+const { call } = sb
 
 describe('route-table sandbox', () => {
   it('lists categories as a page of records with titles and pictures', async () => {

@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { openSandbox } from '../../../sandbox/testing'
 import { placeModules } from '@/components/PageRender/pageRender'
 import { itemTarget } from '@/components/ScrollCard/items'
 import shop from '../../../sandbox/fixtures/shop.json'
 
-const sb = createSandbox()
-const product = async (uuid: string) => {
-  const r = await sb.app.request(`/shop/products/${uuid}`, { headers: { Authorization: 'demo-token-0001' } })
-  return { status: r.status, body: (await r.json()) as any }
-}
+const sb = openSandbox()
+const product = (uuid: string) => sb.get(`/shop/products/${uuid}`)
 const seededWithLayout = ((shop as any).products as any[]).filter((p) => p.ext?.page).map((p) => p.uuid as string)
 
 describe('product detail layouts of the sandbox', () => {

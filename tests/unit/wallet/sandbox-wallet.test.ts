@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeEach } from 'vitest'
-import { createSandbox } from '../../../sandbox/server'
+import { describe, it, expect } from 'vitest'
+import { useSandbox } from '../../../sandbox/testing'
 import { findOrder, markOrderPaid } from '../../../sandbox/shared'
 
-const TOKEN = 'demo-token-0001'
-let sb: ReturnType<typeof createSandbox>
-
-async function call(method: string, path: string, body?: unknown) {
-  const res = await sb.app.request(path, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: TOKEN },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return { status: res.status, body: (await res.json()) as any }
-}
+const sb = useSandbox()
+const { call } = sb
 const balance = async () => (await call('GET', '/assets/redpack')).body.data.info
 const ledger = async (type: string) => (await call('GET', `/assets/redpack/records?type=${type}&page=1&per_page=20`)).body.data.list
-
-beforeEach(() => {
-  sb = createSandbox()
-})
 
 describe('wallet sandbox', () => {
   it('sends the packages as bare records', async () => {

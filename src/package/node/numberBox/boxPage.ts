@@ -13,6 +13,7 @@ import { useQueueLock } from '@/components/QueueLock/useQueueLock'
 import { queueLockColumns } from '@/components/QueueLock/queueLock'
 import { createActionGuard } from '@/utils/actionGuard'
 import { createLatest } from '@/utils/latest'
+import { systemInfo } from '@/services/systemInfo'
 import type { LockedBoxList, PickCell, Room, Session } from '@/types/box'
 import type { OrderHandle, PrizeSku } from '@/types/node'
 import {
@@ -268,7 +269,7 @@ export function useBoxPage(kind: BoxKind) {
   onLoad((query?: Record<string, string | undefined>) => {
     uuid.value = query?.uuid ?? ''
     if (isGrid) sessionNum.value = query?.sessionNum ?? ''
-    statusBarHeight.value = Number(uni.getSystemInfoSync?.()?.statusBarHeight) || 20
+    statusBarHeight.value = Number(systemInfo()?.statusBarHeight) || 20
   })
   // every show starts over: the selection goes and the first cells are drawn again
   onShow(() => {
