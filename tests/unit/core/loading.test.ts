@@ -65,34 +65,29 @@ describe('loading indicator', () => {
     expect(fake.loading).toMatchObject({ hidden: 1, visible: false })
   })
 
-  it('a new show while a hide waits keeps the new indicator up until its own hide', async () => {
-    const fake = installFakeUni()
-    putLayer()
-    const { showLoading, hideLoading } = await freshLoading()
-    showLoading({ title: '加载中' })
-    hideLoading()
-    await vi.advanceTimersByTimeAsync(5)
-    showLoading({ title: '提交中' })
-    await vi.advanceTimersByTimeAsync(200)
-    expect(fake.loading).toMatchObject({ shown: 2, hidden: 0, visible: true })
-    hideLoading()
-    expect(fake.loading).toMatchObject({ hidden: 1, visible: false })
-  })
-
-  it('a show and its hide waiting, then a second quick pair: one hide, after the second show is drawn', async () => {
-    const fake = installFakeUni()
-    putLayer()
-    const { showLoading, hideLoading } = await freshLoading()
-    showLoading({ title: '加载中' })
-    hideLoading()
-    await vi.advanceTimersByTimeAsync(5)
-    showLoading({ title: '提交中' })
-    hideLoading()
-    await vi.advanceTimersByTimeAsync(12)
-    expect(fake.loading.hidden).toBe(0)
-    await vi.advanceTimersByTimeAsync(200)
-    expect(fake.loading).toMatchObject({ shown: 2, hidden: 1, visible: false })
-  })
+  it.each(['at once', 'once drawn'] as const)(
+    'a new show while a hide waits drops that hide; its own hide, %s, ends it',
+    async (when) => {
+      const fake = installFakeUni()
+      putLayer()
+      const { showLoading, hideLoading } = await freshLoading()
+      showLoading({ title: '加载中' })
+      hideLoading()
+      await vi.advanceTimersByTimeAsync(5)
+      showLoading({ title: '提交中' })
+      if (when === 'at once') {
+        hideLoading()
+        await vi.advanceTimersByTimeAsync(12)
+        expect(fake.loading.hidden).toBe(0)
+        await vi.advanceTimersByTimeAsync(200)
+      } else {
+        await vi.advanceTimersByTimeAsync(200)
+        expect(fake.loading).toMatchObject({ shown: 2, hidden: 0, visible: true })
+        hideLoading()
+      }
+      expect(fake.loading).toMatchObject({ shown: 2, hidden: 1, visible: false })
+    },
+  )
 
   it('a toast shown while a hide waits is left to end itself', async () => {
     const fake = installFakeUni()
