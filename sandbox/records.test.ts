@@ -8,6 +8,10 @@ import rankings from './fixtures/rankings.json'
 import chouka from './fixtures/chouka.json'
 import fudai from './fixtures/fudai.json'
 import vip from './fixtures/vip.json'
+import pages from './fixtures/pages.json'
+import infiniteShang from './fixtures/infinite-shang.json'
+import eggLottery from './fixtures/egg-lottery.json'
+import nodes from './fixtures/nodes.json'
 import { DEFAULT_SECTIONS } from '../src/types/setting'
 import { placeModules } from '../src/components/PageRender/pageRender'
 import { CATEGORY_PAGE_IDS } from '../src/pages/tab1/tabs'
@@ -31,6 +35,9 @@ import { addressesOf } from '../src/package/my/address/rules'
 import { isValidAddress } from '../src/types/address'
 import { presellCards } from '../src/pages/presell/rules'
 import { sortLevels } from '../src/package/my/level/rules'
+import { joinLevels } from '../src/package/node/infiniteShang/rules'
+import { gradeGroups } from '../src/package/node/eggLottery/rules'
+import { withLevels } from '../src/package/node/yifanshang/rules'
 
 let get: ReturnType<typeof signedInSandbox>['get']
 beforeAll(() => {
@@ -97,10 +104,56 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
     },
   ],
   [
+    'content pages',
+    async () => {
+      const gaps: string[] = []
+      for (const uuid of Object.keys(pages)) {
+        const info = (await data(`/pages/${uuid}`)).info
+        gaps.push(...fields(`page ${uuid}`, info, { title: 'text' }))
+        if (!placeModules(info?.content, { isNavHeader: false }).length) gaps.push(`page ${uuid}: draws nothing`)
+      }
+      return gaps
+    },
+  ],
+  [
+    'prize pools',
+    async () => {
+      const gaps: string[] = []
+      const prizes = (name: string, list: any[] | undefined, want: Record<string, Kind> = {}) => [
+        ...blank(name, 'prizes', list),
+        ...(list ?? []).flatMap((p) => fields(`${name} prize ${p.id}`, p, { title: 'text', thumb: 'text', ...want })),
+      ]
+      const endless = (await data(`/infinite-shang/${infiniteShang.detail.info.uuid}`)).info
+      // a grade that cannot be drawn (odds 0) may stand empty
+      for (const l of joinLevels(endless).levels.filter((l) => Number(l.odds) > 0)) gaps.push(...prizes(`endless pool grade ${l.title}`, l.skus))
+      for (const m of eggLottery.machines) {
+        const info = (await data(`/egg-lotteries/${m.info.uuid}`)).info
+        gaps.push(...blank(`egg machine ${m.info.uuid}`, 'grades', gradeGroups(info.sku_level, info.skus)))
+        for (const g of gradeGroups(info.sku_level, info.skus)) gaps.push(...prizes(`egg machine ${m.info.uuid} grade ${g.title}`, g.skus))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'yifanshang')) {
+        const d = await data(`/yifanshangs/${n.uuid}`)
+        gaps.push(...fields(`graded pool ${n.uuid}`, d.info, { title: 'text', thumb: 'text', money_price: 'number', room: 'record' }))
+        gaps.push(...prizes(`graded pool ${n.uuid}`, withLevels(d.skus), { level_title: 'text', stock: 'number', total: 'number' }))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'diyBox')) {
+        const d = await data(`/diy-box/nodes/${n.uuid}`)
+        gaps.push(...fields(`diy box ${n.uuid}`, d.info, { title: 'text', min_odds: 'number', max_odds: 'number' }))
+        gaps.push(...prizes(`diy box ${n.uuid} big`, d.max_sku_list, { money_price: 'number' }), ...prizes(`diy box ${n.uuid} small`, d.min_sku_list, { money_price: 'number' }))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'stage_game')) {
+        const info = (await data(`/stage-game/activities/${n.uuid}`)).info
+        gaps.push(...fields(`stage game ${n.uuid}`, info, { title: 'text', game_mode: 'number', stages: 'list' }))
+        for (const st of info?.stages ?? []) gaps.push(...fields(`stage game ${n.uuid} stage ${st.stage_number}`, st, { uuid: 'text', stage_number: 'number', title: 'text', icon: 'text' }))
+      }
+      return gaps
+    },
+  ],
+  [
     'activity cards',
     async () => {
       const gaps: string[] = []
-      const seeded = (await import('./fixtures/nodes.json')).default.map((n: any) => n.uuid)
+      const seeded = nodes.map((n) => n.uuid)
       const cards = await listOf(`/nodes/by-ids?ids=${encodeURIComponent(JSON.stringify(seeded))}`)
       for (const c of cards) {
         gaps.push(...fields(`card ${c.title}`, c, { uuid: 'text', title: 'text', thumb: 'text', node_type: 'text', union_status: 'text' }))
