@@ -23,6 +23,8 @@ import { applyCard, dayBoxes, defaultDays } from '../src/components/SigninCard/s
 import { bonusRateAt, skuLabel, creditedCoins, ledgerAmount, recordNet, recordGatewayLabel } from '../src/package/my/redpack/rules'
 import { infoRows } from '../src/package/depot/detailRules'
 import { STAGES, progressText } from '../src/package/shareBag/bags'
+import { skuLineView } from '../src/components/SkuItem/skuItem'
+import { trackRows } from '../src/package/order/expressInfo/rules'
 import { parseSegments } from '../src/package/forum/rules'
 import { splitGroups } from '../src/components/Community/community'
 import { groupImage, seriesProgress, ledgerAmount as chipAmount } from '../src/package/my/chip/rules'
@@ -262,6 +264,26 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
           const detail = (await data(`/asset/package-skus/${it.uuid}`)).info
           gaps.push(...infoRows(detail).flatMap((r) => blank(name, r.label, r.value)))
         }
+      }
+      return gaps
+    },
+  ],
+  [
+    'orders and tracking',
+    async () => {
+      const gaps: string[] = []
+      const list = await listOf('/orders?status=all&page=1&per_page=100')
+      for (const o of list) {
+        const name = `order ${o.number ?? o.uuid}`
+        gaps.push(...fields(name, o, { uuid: 'text', number: 'text', union_status: 'text', union_status_text: 'text', created_at: 'text', skus: 'list' }))
+        for (const line of (o.skus ?? []).map(skuLineView)) gaps.push(...blank(name, 'goods picture', line.image), ...blank(name, 'goods title', line.title))
+      }
+      const shipped = list.filter((o) => ['delivered', 'completed'].includes(o.union_status))
+      gaps.push(...blank('orders', 'a shipped order', shipped))
+      for (const o of shipped) {
+        const d = await data(`/orders/${o.uuid}/express/info`)
+        gaps.push(...fields(`tracking of ${o.number}`, d.deliver_record, { express_name: 'text', express_number: 'text' }))
+        if (trackRows(d.list).some((r) => !r.day || !r.context)) gaps.push(`tracking of ${o.number}: a row without its time or words`)
       }
       return gaps
     },
