@@ -25,6 +25,9 @@ import { infoRows } from '../src/package/depot/detailRules'
 import { STAGES, progressText } from '../src/package/shareBag/bags'
 import { skuLineView } from '../src/components/SkuItem/skuItem'
 import { trackRows } from '../src/package/order/expressInfo/rules'
+import { chipSums } from '../src/package/node/chipMerge/rules'
+import { productLines, roleButton } from '../src/package/node/zhuli/rules'
+import chip from './fixtures/chip.json'
 import { parseSegments } from '../src/package/forum/rules'
 import { splitGroups } from '../src/components/Community/community'
 import { groupImage, seriesProgress, ledgerAmount as chipAmount } from '../src/package/my/chip/rules'
@@ -42,8 +45,9 @@ import { gradeGroups } from '../src/package/node/eggLottery/rules'
 import { withLevels } from '../src/package/node/yifanshang/rules'
 
 let get: ReturnType<typeof signedInSandbox>['get']
+let post: ReturnType<typeof signedInSandbox>['post']
 beforeAll(() => {
-  ;({ get } = signedInSandbox())
+  ;({ get, post } = signedInSandbox())
 })
 
 type Kind = 'text' | 'words' | 'number' | 'list' | 'record' | 'flag'
@@ -339,6 +343,34 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
     },
   ],
   [
+    'chip exchanges, points goods and group buys',
+    async () => {
+      const gaps: string[] = []
+      for (const m of chip.merges) {
+        const d = await data(`/chip-merge/activities/${m.uuid}`)
+        gaps.push(...fields(`chip merge ${m.uuid}`, d.info, { title: 'text', thumb: 'text', sku: 'record', need_chip_list: 'list' }))
+        for (const c of d.info?.need_chip_list ?? []) gaps.push(...fields(`chip merge ${m.uuid} chip`, c, { icon: 'text', title: 'text', total: 'number', my_total: 'number' }))
+        if (!(chipSums(d.info?.need_chip_list).need > 0)) gaps.push(`chip merge ${m.uuid}: needs nothing`)
+      }
+      const jika = await data(`/jika/activities/${chip.jika.uuid}`)
+      gaps.push(...fields('card swap', jika.info, { title: 'text', thumb: 'text' }), ...blank('card swap', 'tasks', jika.tasks))
+      for (const t of jika.tasks ?? []) {
+        gaps.push(...fields(`card swap task ${t.id}`, t, { title: 'text', chips: 'list', skus: 'list' }))
+        for (const p of t.skus ?? []) gaps.push(...fields(`card swap task ${t.id} prize`, p, { id: 'number', title: 'text', thumb: 'text', stock: 'number' }))
+        for (const c of t.chips ?? []) gaps.push(...fields(`card swap task ${t.id} chip`, c, { icon: 'text', user_stock: 'number' }))
+      }
+      for (const p of chip.scoreProducts) gaps.push(...fields(`points goods ${p.uuid}`, (await data(`/score-products/${p.uuid}`)).info, { title: 'text', thumb: 'text', score_price: 'number' }))
+      for (const n of nodes.filter((n) => n.node_type === 'zhuli')) {
+        const info = (await data(`/zhuli/${n.uuid}`)).info
+        gaps.push(...fields(`group buy ${n.uuid}`, info, { title: 'text', union_status: 'text', need_user_total: 'number', sku: 'record' }))
+        // without its prices the page would show stand-in figures as the server's
+        gaps.push(...fields(`group buy ${n.uuid}`, info, { score_price: 'number' }), ...fields(`group buy ${n.uuid} goods`, info?.sku, { title: 'text', thumb: 'text', original_price: 'number', stock: 'number' }))
+        gaps.push(...blank(`group buy ${n.uuid}`, 'goods picture', productLines(info).image), ...blank(`group buy ${n.uuid}`, 'button', roleButton(info, null).text))
+      }
+      return gaps
+    },
+  ],
+  [
     'card packs',
     async () => {
       const gaps: string[] = []
@@ -419,6 +451,9 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
     async () => {
       const gaps: string[] = []
       for (const ip of await listOf('/ips')) gaps.push(...fields(`ip ${ip.id}`, ip, { id: 'number', title: 'text', thumb: 'text' }))
+      const { body } = await post('/search', { page: 1, key: '' })
+      gaps.push(...blank('search', 'results', body?.data?.list))
+      for (const c of body?.data?.list ?? []) gaps.push(...fields(`result ${c.title}`, c, { uuid: 'text', title: 'text', thumb: 'text', node_type: 'text' }))
       const cards = presellCards((await data('/presell-items')).list)
       gaps.push(...blank('pre-sales', 'cards', cards))
       for (const c of cards) gaps.push(...fields(`pre-sale ${c.key}`, c.item, { title: 'text', thumb: 'text' }), ...blank(`pre-sale ${c.key}`, 'day', c.label.day))
