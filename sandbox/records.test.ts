@@ -28,6 +28,8 @@ import { trackRows } from '../src/package/order/expressInfo/rules'
 import { chipSums } from '../src/package/node/chipMerge/rules'
 import { productLines, roleButton } from '../src/package/node/zhuli/rules'
 import chip from './fixtures/chip.json'
+import shop from './fixtures/shop.json'
+import { attrGroups, choiceOf, findSku, productImages, startSku } from '../src/pages/productDetail/rules'
 import { parseSegments } from '../src/package/forum/rules'
 import { splitGroups } from '../src/components/Community/community'
 import { groupImage, seriesProgress, ledgerAmount as chipAmount } from '../src/package/my/chip/rules'
@@ -268,6 +270,28 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
           const detail = (await data(`/asset/package-skus/${it.uuid}`)).info
           gaps.push(...infoRows(detail).flatMap((r) => blank(name, r.label, r.value)))
         }
+      }
+      return gaps
+    },
+  ],
+  [
+    'shop products and the cart',
+    async () => {
+      const gaps: string[] = []
+      for (const { uuid } of shop.products) {
+        const p = await data(`/shop/products/${uuid}`)
+        const name = `product ${p.title ?? uuid}`
+        gaps.push(...fields(name, p, { uuid: 'text', title: 'text', thumb: 'text', skus: 'list' }), ...blank(name, 'pictures', productImages(p)), ...blank(name, 'first variant', startSku(p)))
+        const groups = attrGroups(p)
+        for (const sku of p.skus ?? []) {
+          gaps.push(...fields(`${name} variant ${sku.id}`, sku, { id: 'number', stock: 'number', money_price: 'number' }))
+          // the picker reaches every variant by its own values
+          if (findSku(p, groups, choiceOf(groups, sku)) !== sku) gaps.push(`${name} variant ${sku.id}: the picker cannot choose it`)
+        }
+      }
+      for (const row of await listOf('/cart-items')) {
+        gaps.push(...fields(`cart row ${row.id}`, row, { id: 'number', temp_total: 'number', sku: 'record' }))
+        gaps.push(...fields(`cart row ${row.id} goods`, row.sku, { id: 'number', title: 'text', thumb: 'text', money_price: 'number', product_uuid: 'text' }))
       }
       return gaps
     },
