@@ -45,6 +45,9 @@ import { sortLevels } from '../src/package/my/level/rules'
 import { joinLevels } from '../src/package/node/infiniteShang/rules'
 import { gradeGroups } from '../src/package/node/eggLottery/rules'
 import { withLevels } from '../src/package/node/yifanshang/rules'
+import { skuStatusOf } from '../src/package/node/box/rules'
+import { buildCells } from '../src/package/node/numberBox/rules'
+import { getLevelTitle, getSkuTotal } from '../src/package/node/gridBox/rules'
 
 let get: ReturnType<typeof signedInSandbox>['get']
 let post: ReturnType<typeof signedInSandbox>['post']
@@ -148,6 +151,31 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
         const d = await data(`/diy-box/nodes/${n.uuid}`)
         gaps.push(...fields(`diy box ${n.uuid}`, d.info, { title: 'text', min_odds: 'number', max_odds: 'number' }))
         gaps.push(...prizes(`diy box ${n.uuid} big`, d.max_sku_list, { money_price: 'number' }), ...prizes(`diy box ${n.uuid} small`, d.min_sku_list, { money_price: 'number' }))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'box')) {
+        const d = await data(`/blind-box/${n.uuid}`)
+        gaps.push(...fields(`blind box ${n.uuid}`, d.info, { title: 'text', thumb: 'text', money_price: 'number' }), ...fields(`blind box ${n.uuid} room`, d.room, { number: 'number', stock: 'number' }))
+        if (skuStatusOf(d.room).length !== Number(d.room?.sku_total)) gaps.push(`blind box ${n.uuid}: ${skuStatusOf(d.room).length} boxes in a case of ${d.room?.sku_total}`)
+        gaps.push(...prizes(`blind box ${n.uuid}`, d.sku_list, { money_price: 'number' }))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'numberBox')) {
+        const d = await data(`/number-box/nodes/${n.uuid}`)
+        gaps.push(...fields(`number box ${n.uuid}`, d.info, { title: 'text', thumb: 'text', money_price: 'number', box_total: 'number' }))
+        const cells = buildCells(d.room?.box_list)
+        if (cells.length !== Number(d.info?.box_total) || cells.some((c) => !(c.num > 0))) gaps.push(`number box ${n.uuid}: ${cells.length} numbered cells of ${d.info?.box_total}`)
+        gaps.push(...prizes(`number box ${n.uuid}`, d.sku_list, { money_price: 'number', level: 'record' }))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'gridBox')) {
+        const d = await data(`/grid-box/${n.uuid}`)
+        gaps.push(...fields(`grid box ${n.uuid}`, d.info, { title: 'text', thumb: 'text', money_price: 'number', box_total: 'number' }))
+        if (buildCells(d.session?.box_list).length !== Number(d.info?.box_total)) gaps.push(`grid box ${n.uuid}: cells of the session are not the box total`)
+        gaps.push(...prizes(`grid box ${n.uuid}`, d.sku_list))
+        for (const sku of d.sku_list ?? []) gaps.push(...blank(`grid box ${n.uuid} prize ${sku.id}`, 'grade', getLevelTitle(sku)), ...(getSkuTotal(sku) > 0 ? [] : [`grid box ${n.uuid} prize ${sku.id}: no total`]))
+      }
+      for (const n of nodes.filter((n) => n.node_type === 'duiduipeng')) {
+        const d = await data(`/duiduipeng/activities/${n.uuid}`)
+        gaps.push(...fields(`match game ${n.uuid}`, d.info, { title: 'text', thumb: 'text', money_price: 'number' }), ...blank(`match game ${n.uuid}`, 'cards', d.card_list))
+        gaps.push(...prizes(`match game ${n.uuid}`, d.sku_list, { level_title: 'text', min_peng_total: 'number', max_peng_total: 'number' }))
       }
       for (const n of nodes.filter((n) => n.node_type === 'stage_game')) {
         const info = (await data(`/stage-game/activities/${n.uuid}`)).info
