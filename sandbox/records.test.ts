@@ -97,7 +97,7 @@ const AREAS: Array<[string, () => Promise<string[]>]> = [
       const { setting } = await data('/setting/base')
       return [
         ...DEFAULT_SECTIONS.filter((s) => s !== 'tabbar' && !KIND_OF.record(setting[s])).map((s) => `setting.${s} missing`),
-        ...placeModules(setting.tab1?.page, { isNavHeader: false }).length ? [] : ['setting.tab1: the home layout draws nothing'],
+        ...(placeModules(setting.tab1?.page, { isNavHeader: false }).length ? [] : ['setting.tab1: the home layout draws nothing']),
       ]
     },
   ],
