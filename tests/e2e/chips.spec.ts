@@ -1,6 +1,7 @@
 // Chips on the sandbox: a transfer to a found user, a full set merged into a cabinet prize,
 // the pity log's gift filter against a late first page, and a refused swap.
 import { test, expect, openRoute, signIn } from './fixtures'
+import { chooseChipAndReceiver, typeAmount } from './roads'
 
 test.beforeEach(async ({ page }) => {
   await signIn(page)
@@ -15,22 +16,13 @@ test('a chip goes to a found user once, however fast the taps, and shows in the 
   await page.getByTestId('transfer-submit').click()
   await expect(page.getByText('请选择图鉴~')).toBeVisible()
 
-  await page.getByTestId('transfer-chip').click()
-  await page.getByTestId('chip-pick').filter({ hasText: '雷霆' }).click()
-  await expect(page.getByTestId('transfer-chip')).toContainText('剩余5块')
-
-  await page.getByTestId('transfer-search').locator('input').fill('13900139000')
-  await page.getByTestId('transfer-find').click()
-  await expect(page.getByTestId('transfer-user')).toContainText('阿橙')
-
-  const amount = page.getByTestId('transfer-value').locator('input')
-  await amount.fill('6')
-  await expect.poll(() => amount.inputValue()).toBe('6')
+  await chooseChipAndReceiver(page)
+  await typeAmount(page, '6')
   await page.getByTestId('transfer-submit').click()
   await expect(page.getByText('此图鉴余额不足~')).toBeVisible()
   expect(await sandbox.requests({ path: '/chip/transfer' })).toHaveLength(0)
 
-  await amount.fill('2')
+  await typeAmount(page, '2')
   await page.getByTestId('transfer-submit').dblclick()
   await page.getByTestId('transfer-submit').click()
   await expect(page.getByText('转赠成功，跳转中~')).toBeVisible()

@@ -2,6 +2,7 @@
 // before it says anything, and the user's retry never does it a second time.
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
+import { chooseChipAndReceiver, openCabinetDelivery, typeAmount } from './roads'
 
 const STORAGE_BOX = '5e11d1e5a0011'
 const SHOP_CONFIRM = '/shop/orders'
@@ -126,15 +127,8 @@ test.describe('chip transfer', () => {
   /** The transfer of 2 雷霆 to 阿橙, filled in and ready to send. */
   async function readyTransfer(page: Page) {
     await openRoute(page, '/package/my/chip/transfer')
-    await page.getByTestId('transfer-chip').click()
-    await page.getByTestId('chip-pick').filter({ hasText: '雷霆' }).click()
-    await expect(page.getByTestId('transfer-chip')).toContainText('剩余5块')
-    await page.getByTestId('transfer-search').locator('input').fill('13900139000')
-    await page.getByTestId('transfer-find').click()
-    await expect(page.getByTestId('transfer-user')).toContainText('阿橙')
-    const amount = page.getByTestId('transfer-value').locator('input')
-    await amount.fill('2')
-    await expect.poll(() => amount.inputValue()).toBe('2')
+    await chooseChipAndReceiver(page)
+    await typeAmount(page, '2')
   }
   const balances = async (sandbox: SandboxControl) => {
     const b = (await sandbox.state()).chip.balances
@@ -260,13 +254,7 @@ test.describe('cabinet delivery', () => {
 
   test('an accepted answer without the delivery order is no "发货成功"; the check under its key finds the one order', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
-    await openRoute(page, '/package/depot/index')
-    await expect(page.getByTestId('package-sku').first()).toBeVisible()
-    await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
-    await page.getByTestId('package-sku').filter({ hasText: '星河旅人 限定手办' }).locator('.package-sku__title').click()
-    await page.getByTestId('select-submit').click()
-    const card = page.getByTestId('deliver-card')
-    await expect(card.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+    const card = await openCabinetDelivery(page)
     await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
     const before = (await deliveries(sandbox)).length
     await sandbox.script({ path: CONFIRM, method: 'POST', status: 200, body: { code: 0, message: 'ok', data: {} }, times: 1 })

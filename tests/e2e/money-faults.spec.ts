@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, signIn } from './fixtures'
+import { openCabinetDelivery } from './roads'
 
 test.use({ testIdAttribute: 'data-test' })
 
@@ -21,13 +22,7 @@ async function poolCard(page: Page) {
 }
 
 async function cabinetCard(page: Page) {
-  await openRoute(page, '/package/depot/index')
-  await expect(page.getByTestId('package-sku').first()).toBeVisible()
-  await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
-  await page.getByTestId('package-sku').filter({ hasText: '星河旅人 限定手办' }).locator('.package-sku__title').click()
-  await page.getByTestId('select-submit').click()
-  const card = page.getByTestId('deliver-card')
-  await expect(card.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+  const card = await openCabinetDelivery(page)
   return { card, submit: card.getByTestId('deliver-submit') }
 }
 

@@ -189,14 +189,20 @@ describe('stage page', () => {
     expect(page.state.info.uuid).toBe(shown)
   })
 
-  it('draw again reopens the card at once with the count changed in the card; reaching another stage asks its price again', async () => {
+  /** Stage a of the given game mode shown, one draw bought. */
+  async function boughtOnStageA(mode: number) {
     const { calls, http } = fakeHttp()
     const page = createStagePage(http)
     page.state.uuid = 'a'
     void page.load()
-    calls[0].resolve(stageAnswer('a', 1, 1, 'a'))
+    calls[0].resolve(stageAnswer('a', 1, mode, 'a'))
     await flush()
     page.buy(1)
+    return { calls, page }
+  }
+
+  it('draw again reopens the card at once with the count changed in the card; reaching another stage asks its price again', async () => {
+    const { calls, page } = await boughtOnStageA(1)
     expect(page.state).toMatchObject({ payTotal: 1, payClickCounter: 2, isPayCard: true })
     page.onBuyTotalChange({ total: 3 })
     page.onPaySuccess({ id: 1 })
@@ -212,13 +218,7 @@ describe('stage page', () => {
   })
 
   it('draw again opens the card even when the reload fails', async () => {
-    const { calls, http } = fakeHttp()
-    const page = createStagePage(http)
-    page.state.uuid = 'a'
-    void page.load()
-    calls[0].resolve(stageAnswer('a', 1, 2, 'a'))
-    await flush()
-    page.buy(1)
+    const { calls, page } = await boughtOnStageA(2)
     page.onPaySuccess({ id: 1 })
     const retry = page.onResultRetry()
     calls[1].reject({ errMsg: 'request:fail' })

@@ -1,0 +1,32 @@
+// Steps several browser tests walk the same way.
+import { expect, openRoute } from './fixtures'
+import type { Page } from '@playwright/test'
+
+/** The cabinet's delivery card for the seeded figure, its postage shown. */
+export async function openCabinetDelivery(page: Page) {
+  await openRoute(page, '/package/depot/index')
+  await expect(page.getByTestId('package-sku').first()).toBeVisible()
+  await page.getByTestId('footer-button').filter({ hasText: '选择发货' }).click()
+  await page.getByTestId('package-sku').filter({ hasText: '星河旅人 限定手办' }).locator('.package-sku__title').click()
+  await page.getByTestId('select-submit').click()
+  const card = page.getByTestId('deliver-card')
+  await expect(card.getByTestId('deliver-carriage')).toHaveText('¥12.00')
+  return card
+}
+
+/** On the transfer page: 雷霆 chosen (5 held), 阿橙 found by phone. */
+export async function chooseChipAndReceiver(page: Page) {
+  await page.getByTestId('transfer-chip').click()
+  await page.getByTestId('chip-pick').filter({ hasText: '雷霆' }).click()
+  await expect(page.getByTestId('transfer-chip')).toContainText('剩余5块')
+  await page.getByTestId('transfer-search').locator('input').fill('13900139000')
+  await page.getByTestId('transfer-find').click()
+  await expect(page.getByTestId('transfer-user')).toContainText('阿橙')
+}
+
+/** Types the transfer's amount (the field throttles its input events). */
+export async function typeAmount(page: Page, value: string) {
+  const amount = page.getByTestId('transfer-value').locator('input')
+  await amount.fill(value)
+  await expect.poll(() => amount.inputValue()).toBe(value)
+}
