@@ -78,7 +78,10 @@ test('pictures that fail to load show the fallback drawing, never the broken-pic
     await expect
       .poll(() =>
         page.evaluate(() => {
-          const imgs = [...document.querySelectorAll('uni-page img')] as HTMLImageElement[]
+          // lazy pictures far below the screen are not asked for at all
+          const imgs = ([...document.querySelectorAll('uni-page img')] as HTMLImageElement[]).filter(
+            (i) => i.loading !== 'lazy' || i.getBoundingClientRect().top < innerHeight * 2,
+          )
           if (!imgs.length || imgs.some((i) => !i.complete)) return 'loading'
           return imgs.every((i) => i.naturalWidth > 0) && imgs.some((i) => i.src.startsWith('data:image/svg+xml')) ? 'drawn' : 'broken'
         }),
