@@ -52,4 +52,24 @@ describe('card pack sheets', () => {
     expect(w.findAll('[data-test="prize-cell"] .cell__title').map((c) => c.text())).toEqual(['银卡', '铜卡'])
     expect(w.findAll('[data-test="prize-level"]')[1].classes()).toContain('tag--on')
   })
+
+  it('the draw records ask again for the picked grade, and a failed page offers a retry', async () => {
+    const w = mountSheet(PackRecordList)
+    await flushPromises()
+    expect(w.findAll('[data-test="record-level"]').map((t) => t.text())).toEqual(['全部', 'A赏', 'B赏'])
+    expect(w.findAll('[data-test="pack-record"]')).toHaveLength(1)
+
+    answer(() => ({ code: 1, message: '稍后再试' }))
+    await w.findAll('[data-test="record-level"]')[2].trigger('click')
+    await flushPromises()
+    const asked = httpMock.mock.calls.filter(([path]) => path.endsWith('/records'))
+    expect(asked.at(-1)?.[2]).toMatchObject({ level_id: 2, page: 1 })
+    expect(w.find('[data-test="sheet-failed"]').text()).toBe('加载失败，点击重试')
+
+    answer(() => records(['银卡', '铜卡']))
+    await w.find('[data-test="sheet-failed"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-test="pack-record"] .rec__title').map((r) => r.text())).toEqual(['银卡', '铜卡'])
+    expect(w.find('[data-test="sheet-failed"]').exists()).toBe(false)
+  })
 })
