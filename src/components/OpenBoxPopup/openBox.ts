@@ -1,7 +1,6 @@
 // The classic box-opening result: how its package is loaded and how the opening is timed.
-import type { NodeConfig, Package, PackageItem } from '@/types/node'
-
-export { loadResult, type HttpGet, type ResultSource } from '@/components/OpenBoxPopupUnion/package'
+import type { NodeConfig, Package } from '@/types/node'
+import type { ResultAction } from '@/components/DrawResult/drawResult'
 
 /** A result with its own video, or an activity asking for no animation, opens quickly. */
 export function isQuickOpening(config: NodeConfig | null | undefined, pkg: Package | null | undefined): boolean {
@@ -43,18 +42,26 @@ export function scheduleOpening(config: NodeConfig | null | undefined, pkg: Pack
   return () => timers.forEach(clearTimeout)
 }
 
-/** Cell size of the result grid by item count. */
-export function gridSizeOf(count: number): 'single' | 'double' | 'many' {
-  return count === 1 ? 'single' : count === 2 ? 'double' : 'many'
+export interface ClassicActionState {
+  tryMode: boolean
+  /** The order has been sold back. */
+  sold: boolean
+  hideDeliver: boolean
+  banReturnSale: boolean
+  /** The order can be sold back (it has a uuid). */
+  canReturnSale: boolean
+  buttonTitle?: string
 }
 
-const WALLET_ROUTES: Record<string, string> = {
-  score: '/package/my/score/myIndex',
-  coupon: '/package/my/coupon/myIndex',
-  redpack: '/package/my/redpack/myIndex',
-}
-
-/** Items paid into a wallet open it; goods open nothing. */
-export function walletRouteOf(item: PackageItem | null | undefined): string | null {
-  return WALLET_ROUTES[String(item?.sku_type ?? '')] ?? null
+/** The buttons under a classic result: a trial only offers the real thing; a sold-back order no longer offers the cabinet. */
+export function classicActions(s: ClassicActionState): ResultAction[] {
+  if (s.tryMode) return [{ key: 'retry', text: '立即玩把真的', test: 'retry' }]
+  const out: ResultAction[] = []
+  if (s.sold) out.push({ key: 'view-depot', text: '查看盒柜', test: 'view-depot' })
+  else {
+    if (!s.hideDeliver) out.push({ key: 'to-depot', text: s.buttonTitle || '去盒柜', test: 'to-depot' })
+    if (!s.banReturnSale && s.canReturnSale) out.push({ key: 'return-sale', text: '一键返售', test: 'return-sale', kind: 'outline' })
+  }
+  out.push({ key: 'retry', text: '再来一次', test: 'retry', kind: 'outline' })
+  return out
 }

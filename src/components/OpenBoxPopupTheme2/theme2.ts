@@ -2,6 +2,7 @@
 // prize and grade lists of the page that hosts the popup.
 import type { InjectionKey, Ref } from 'vue'
 import type { PackageItem } from '@/types/node'
+import type { ResultAction } from '@/components/DrawResult/drawResult'
 
 export type Rec = Record<string, any>
 
@@ -99,3 +100,12 @@ export function sharePrompt(tryMode: boolean, main: ThemeLevel): ShareKind | nul
 
 /** Milliseconds of the opening: the bag shakes, vanishes into the portal, then the result shows. */
 export const OPENING = { vanish: 500, portal: 2800, sound: 500 }
+
+/** The bag's buttons, coloured by the draw's main grade: a trial only offers the real thing. */
+export function bagActions(tryMode: boolean, main: ThemeLevel, buttonTitle?: string): ResultAction[] {
+  if (tryMode) return [{ key: 'close', text: '立即玩把真的', test: 'result-try-real', cls: `ob2-wide left-${main}` }]
+  return [
+    { key: 'depot', text: buttonTitle || '去发货', test: 'result-depot', cls: `left-${main}` },
+    { key: 'retry', text: '再抽一次', test: 'result-retry', cls: `right-${main}` },
+  ]
+}

@@ -1,6 +1,7 @@
 // The second look of a draw result: how rare the draw reads, which item leads it, and the
 // timeline of its charge animation.
 import type { Package, PackageItem } from '@/types/node'
+import type { ResultAction } from '@/components/DrawResult/drawResult'
 import { random as appRandom } from '@/utils/random'
 
 export type Rarity = 'vx-rare' | 'vx-epic' | 'vx-norm'
@@ -165,4 +166,13 @@ export function ignite(theme: SysTheme, anim: boolean, hooks: IgniteHooks): () =
 /** The opening sound plays only when the user allows it and the result asks for one. */
 export function playsSound(pkg: Package | null | undefined, openAudio: string | undefined, bgm: boolean): boolean {
   return bgm && pkg?.config?.sound_mode === 'theme1' && !!openAudio
+}
+
+/** The board's buttons: none for a box opened in the cabinet or a trial (which says so instead). */
+export function boardActions(tryMode: boolean, isBoxOpen: boolean): ResultAction[] {
+  if (isBoxOpen || tryMode) return []
+  return [
+    { key: 'deliver', text: '去盒柜', test: 'to-depot', kind: 'outline', cls: 'btn btn--ghost' },
+    { key: 'retry', text: '再抽一次', test: 'retry', cls: 'btn' },
+  ]
 }

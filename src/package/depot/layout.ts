@@ -26,3 +26,16 @@ export function measureLayout(info: Info | null | undefined, upx2px: (n: number)
 }
 
 export const headerHeight = (l: DepotLayout, mainCurrent: number) => l.statusBar + l.navBar + (mainCurrent === 0 ? l.tabBar : 0)
+
+/** Measures again (a resize): the safe-area inset taken at load stays. */
+export function remeasure(prev: DepotLayout, measured: boolean, upx2px: (n: number) => number): DepotLayout {
+  let info: Info | null = null
+  try {
+    info = uni.getSystemInfoSync()
+  } catch {
+    info = null
+  }
+  const next = measureLayout(info, upx2px)
+  if (measured) next.safeBottom = prev.safeBottom
+  return next
+}

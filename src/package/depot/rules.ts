@@ -148,3 +148,27 @@ export function applyListAnswer(s: ListState, data: any): void {
 }
 
 export const hasMore = (s: ListState) => s.list.length < s.total
+
+/** The footer's switches from the cabinet's own settings and the shop's. */
+export function footerInputOf(config: Record<string, any>, setting: Record<string, any>, pendingCount: number): FooterInput {
+  return {
+    coverEnabled: !!config.cover?.is_enabled,
+    coverAlias: coverAliasOf(config),
+    transferEnabled: !!config.transfer?.is_enabled,
+    exchangeEnabled: !!setting.exchange?.is_enabled,
+    marketEnabled: !!setting.market?.is_enabled,
+    jinjieEnabled: !!config.jinjie?.is_enabled,
+    jinjieTitle: config.jinjie?.btn_title,
+    pendingCount,
+  }
+}
+
+/** What the cabinet calls a sell-back. */
+export const coverAliasOf = (config: Record<string, any>): string => config.cover?.alias || '兑换'
+
+export const transferRoute = (ids: number[]) => `/package/depot/transfer?ids=${encodeURIComponent(JSON.stringify(ids))}`
+export const orderDetailRoute = (uuid: unknown) => `/package/order/detail/index?uuid=${uuid ?? ''}`
+export const RESALE_ROUTE = '/package/depot/resale/index'
+export const EXCHANGE_ROUTE = '/package/depot/exchange/productList'
+/** Storage key the exchange pages read the chosen items from. */
+export const EXCHANGE_IDS_KEY = 'exchange_package_sku_ids'

@@ -1,4 +1,5 @@
 // Reading wallet answers: a refused or unreadable answer is a failure, never an empty success.
+import { onUnload } from '@dcloudio/uni-app'
 import http from '@/utils/request'
 import { refusedAnswer } from '@/components/PayCard/payCard'
 import type { Endpoint } from '@/api/endpoints/types'
@@ -28,4 +29,22 @@ export async function fetchPage<T>(e: Endpoint, query: Record<string, unknown>, 
   const list: T[] = Array.isArray(data.list) ? data.list : []
   const pageTotal = Number(data.page_total)
   return { list, last: Number.isFinite(pageTotal) && pageTotal > 0 ? page >= pageTotal : list.length < perPage }
+}
+
+/** The wallets' confirm dialog (red confirm, "取消"): true when confirmed. */
+export function askConfirm(o: { title: string; content: string; confirmText: string }): Promise<boolean> {
+  return new Promise((resolve) =>
+    uni.showModal({ ...o, confirmColor: '#FF4955', cancelText: '取消', success: (r) => resolve(!!r.confirm), fail: () => resolve(false) }),
+  )
+}
+
+/** After a done action the page goes on to `url` once its toast has been seen, unless it is left first. */
+export function useLeaveLater(): (url: string) => void {
+  let timer: ReturnType<typeof setTimeout> | null = null
+  onUnload(() => {
+    if (timer) clearTimeout(timer)
+  })
+  return (url) => {
+    timer = setTimeout(() => uni.redirectTo({ url }), 1500)
+  }
 }

@@ -189,3 +189,33 @@ export function previewUrl(skus: SkuLineQuery[], extra: Record<string, string | 
 
 /** The value of `coverType` for an exchange with chips. */
 export const CHIP_COVER_TYPE = 'chip'
+
+export const EXCHANGE_PREVIEW = '/package/depot/exchange/orderPreview'
+
+/** The exchange preview for a variant: the page's own query passes on, but for the product's uuid and mode. */
+export function exchangePreviewUrl(query: Record<string, string>, uuid: string, skuId: number | string, total: number): string {
+  const pass = Object.entries(query)
+    .filter(([k]) => k !== 'uuid' && k !== 'mode')
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  const own = [`product_uuid=${encodeURIComponent(uuid)}`, `sku_id=${encodeURIComponent(String(skuId))}`, `total=${total}`]
+  return `${EXCHANGE_PREVIEW}?${[...pass, ...own].join('&')}`
+}
+
+/** The product's lists as the page shows them: absent ones empty, reward assets only with a type. */
+export function productLists(product: Product | null | undefined) {
+  return {
+    normalAttrs: Array.isArray(product?.ext?.normal_attrs) ? product!.ext!.normal_attrs : [],
+    groupPrices: Array.isArray(product?.group_prices) ? product!.group_prices : [],
+    rewardAssets: Array.isArray(product?.reward_asset) ? product!.reward_asset.filter((a) => a && a.type) : [],
+  }
+}
+
+export function posterOf(product: Product | null | undefined, uuid: string) {
+  return {
+    title: product?.title,
+    thumb: product?.thumb,
+    money_price: product?.money_price,
+    score_price: product?.score_price,
+    path: `/pages/productDetail/index?uuid=${encodeURIComponent(uuid)}`,
+  }
+}

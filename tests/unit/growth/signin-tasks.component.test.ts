@@ -125,6 +125,20 @@ describe('TaskCenter', () => {
     expect(calls('/user-tasks')).toHaveLength(loads)
   })
 
+  it('a second tap while the claim is out sends nothing; after its answer the button claims again', async () => {
+    const { buttons } = await setup()
+    let answer!: (v: unknown) => void
+    httpMock.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    await buttons()[2].trigger('click')
+    await buttons()[2].trigger('click')
+    expect(calls('/user-task/reward/pick')).toHaveLength(1)
+    answer({ code: 40900, message: '奖励已领取', data: {} })
+    await flushPromises()
+    await buttons()[2].trigger('click')
+    await flushPromises()
+    expect(calls('/user-task/reward/pick')).toHaveLength(2)
+  })
+
   it('the second tab without tasks says so and the tab is kept across reloads', async () => {
     const { w } = await setup()
     await w.findAll('[data-test="task-tab"]')[1].trigger('click')

@@ -161,3 +161,22 @@ export function popupSkus(skus: FudaiSku[] | null | undefined, levels: DisplayLe
   })
   return out
 }
+
+/** What the checkout card shows and pays for: the page handle, the count and the bag. */
+export function payInfoOf(info: FudaiInfo, pageUuid: string, payTotal: number, boxImage: string) {
+  return {
+    page_uuid: pageUuid,
+    pay_total: payTotal,
+    title: info.title,
+    thumb: info.thumb || info.image || boxImage,
+    total_list: Array.isArray(info.total_list) ? info.total_list : [],
+    money_price: info.money_price,
+    score_price: info.score_price,
+  }
+}
+
+/** Signed in: a token, or a user record with something in it. */
+export function signedIn(getters: Record<string, any> | null | undefined): boolean {
+  const g = getters ?? {}
+  return !!g.token || (!!g.userInfo && Object.keys(g.userInfo).length > 0)
+}

@@ -1,6 +1,9 @@
 import { ref, type Ref } from 'vue'
 import type { HttpGet } from './recordList'
 import { answerData, refusalText } from '@/utils/answer'
+import { http as request } from '@/utils/request'
+import { fillPath } from '@/api/endpoints/types'
+import { nodeEndpoints } from '@/api/endpoints/node'
 
 export interface PagedListOptions {
   perPage?: number
@@ -46,4 +49,11 @@ export function createPagedList<T>(path: () => string, http: HttpGet, options: P
   }
 
   return { list, page, isLoading, isInit, isFailed, fetchList }
+}
+
+export type PagedRows<T> = ReturnType<typeof createPagedList<T>>
+
+/** One of the pool's popup lists for the activity `uuid`. */
+export function poolListRows<T>(list: 'jubaopenRecords' | 'luckHoldRecords', uuid: () => string | undefined, options: PagedListOptions = {}): PagedRows<T> {
+  return createPagedList<T>(() => fillPath(nodeEndpoints.infiniteShang[list].path, [uuid() ?? '']), request, options)
 }

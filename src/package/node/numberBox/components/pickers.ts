@@ -1,5 +1,8 @@
 // Rows of the room picker (numbered box) and the period picker (grid box): grade tabs, the
-// grade filter and the sorts. Both work on the rows loaded so far.
+// grade filter; the sorts are the sheet's own. Both work on the rows loaded so far.
+import { sortRows, type SortConfig } from '@/components/PickerSheet/pickerSheet'
+
+export { nextSort, sortRows, type SortConfig, type SortOrder } from '@/components/PickerSheet/pickerSheet'
 
 export interface PickerPrize {
   level?: { title?: string } | null
@@ -27,12 +30,6 @@ export interface SessionItem {
   [key: string]: unknown
 }
 
-export type SortOrder = 'asc' | 'desc'
-export interface SortConfig<F extends string> {
-  field: F
-  order: SortOrder
-}
-
 /** The room's prize rows, gifts first, each with its grade ("赏" without one). */
 export function getAllSkus(room: RoomItem): Array<PickerPrize & { level_title: string }> {
   const rows = [...(Array.isArray(room.gift_skus) ? room.gift_skus : []), ...(Array.isArray(room.normal_skus) ? room.normal_skus : [])]
@@ -46,24 +43,8 @@ export function dynamicTabs(rooms: RoomItem[]): string[] {
   return [...set].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
 }
 
-/** A stable sort by the numeric value of `field` (missing counts 0). */
-export function sortRows<T extends Record<string, unknown>>(rows: T[], sort: SortConfig<string>): T[] {
-  const v = (r: T) => Number(r[sort.field]) || 0
-  const sign = sort.order === 'asc' ? 1 : -1
-  return rows
-    .map((r, i) => ({ r, i }))
-    .sort((a, b) => (v(a.r) - v(b.r)) * sign || a.i - b.i)
-    .map((x) => x.r)
-}
-
 /** Rooms of the chosen grade with that grade still in stock, sorted. */
 export function renderRooms(rooms: RoomItem[], currentTab: string, sort: SortConfig<'room_num' | 'stock'>): RoomItem[] {
   const kept = currentTab ? rooms.filter((r) => getAllSkus(r).some((p) => p.level_title === currentTab && (Number(p.stock) || 0) > 0)) : rooms
   return sortRows(kept, sort)
-}
-
-/** A tap on a sort: the active field flips; another field starts with stock descending, numbers ascending. */
-export function nextSort<F extends string>(current: SortConfig<F>, field: F, stockField: F): SortConfig<F> {
-  if (current.field === field) return { field, order: current.order === 'asc' ? 'desc' : 'asc' }
-  return { field, order: field === stockField ? 'desc' : 'asc' }
 }
