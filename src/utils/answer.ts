@@ -1,6 +1,8 @@
 // Reading a 200 answer: its `code` may still carry a refusal, and a cut or empty body is no
 // result either. Nothing of such an answer is ever shown as the server's.
 
+import { showLoading, hideLoading } from '@/platform/loading'
+
 /** A 200 answer can still carry a refusal in its `code`; such an answer is not a result. */
 export function refusedAnswer(res: any): boolean {
   if (!res || typeof res !== 'object') return true
@@ -217,7 +219,7 @@ export async function checkOutcome<T = any>(
   send: () => Promise<any>,
   opts: CheckedWriteOptions<T>,
 ): Promise<CheckedOutcome<T>> {
-  uni.showLoading({ title: CHECKING_TEXT, mask: true })
+  showLoading({ title: CHECKING_TEXT, mask: true })
   let found: CheckFinding<T>
   try {
     if (opts.check === 'replay') {
@@ -227,7 +229,7 @@ export async function checkOutcome<T = any>(
   } catch {
     found = { kind: 'unknown' }
   }
-  uni.hideLoading()
+  hideLoading()
   if (found.kind === 'unknown') uni.showToast({ title: STILL_UNKNOWN_TEXT, icon: 'none' })
   else intent.settle()
   return found

@@ -6,6 +6,7 @@
 // `ended` tells the caller, once, that the payment is no longer in the user's hands (paid,
 // failed or cancelled, sheet dismissed, no payment order, session over, polling given up),
 // so a busy confirm can free itself.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { http } from '@/utils/request'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import { fillPath } from '@/api/endpoints/types'
@@ -122,11 +123,11 @@ export function selectPayMethod(req: PayRequest) {
     success: ({ tapIndex }) => {
       const picked = PAY_METHOD_SHEET[tapIndex]
       if (!picked) return
-      uni.showLoading({ title: '加载中' })
+      showLoading({ title: '加载中' })
       const path = fillPath(checkoutEndpoints.paymentConfig.path, [req.order?.uuid ?? ''])
       http(path, 'POST', { pay_type: picked.type }).then(
         (res: any) => {
-          uni.hideLoading()
+          hideLoading()
           // another payment started meanwhile: this late answer must not take it over
           if (attempt !== current) return
           const data = res && typeof res.data === 'object' && res.data ? res.data : null
@@ -141,7 +142,7 @@ export function selectPayMethod(req: PayRequest) {
         },
         (err: unknown) => {
           // the HTTP client has told the user; the payment does not start
-          uni.hideLoading()
+          hideLoading()
           endAttempt(attempt, isSessionEnd(err) ? 'session' : 'error')
         },
       )

@@ -6,6 +6,7 @@ import { $getStorage, $setStorage } from '@/store/storage'
 import { hasDotSegment } from '@/api/endpoints/types'
 import { systemInfo } from '@/services/systemInfo'
 import { currentIntentKey } from '@/utils/answer'
+import { hideLoading } from '@/platform/loading'
 
 export interface RequestOptions {
   url: string
@@ -62,14 +63,6 @@ function toQuery(data: unknown): Record<string, any> {
   if (!isRecord(data)) return out
   for (const [k, v] of Object.entries(data)) out[k] = Array.isArray(v) ? JSON.stringify(v) : v
   return out
-}
-
-const hideLoading = () => {
-  try {
-    uni.hideLoading()
-  } catch {
-    // nothing was showing
-  }
 }
 
 function alertDialog(title: string, content?: string) {

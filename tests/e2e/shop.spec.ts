@@ -97,6 +97,67 @@ test('a paid order lands on the order list; a failed payment on its order detail
   await expect(page.getByText('桌面潮玩收纳盒').first()).toBeVisible()
 })
 
+// A busy main thread holds frames back while timers still run. From the moment the layer's
+// fade-out is under way, frames are queued here until `__releaseFrames()`.
+async function holdFramesFromFadeOut(page: Page) {
+  await page.evaluate(() => {
+    const w = window as any
+    const realFrame = window.requestAnimationFrame.bind(window)
+    w.__held = null
+    window.requestAnimationFrame = (cb: FrameRequestCallback) => (w.__held ? (w.__held.push(cb), 0) : realFrame(cb))
+    w.__releaseFrames = () => {
+      const queued = w.__held ?? []
+      w.__held = null
+      for (const cb of queued) realFrame(cb)
+    }
+    const layer = document.querySelector('uni-toast') as HTMLElement
+    const watch = new MutationObserver(() => {
+      if (!layer.classList.contains('uni-fade-leave-to')) return
+      watch.disconnect()
+      w.__held = []
+      const secs = (v: string) => Math.max(...v.split(',').map((x) => parseFloat(x) || 0))
+      const style = getComputedStyle(layer)
+      w.__fadeOutEnd = performance.now() + (secs(style.transitionDuration) + secs(style.transitionDelay)) * 1000
+    })
+    watch.observe(layer, { attributes: true, attributeFilter: ['class'] })
+  })
+}
+
+const inPage = (page: Page, until: string) =>
+  page.evaluate(
+    (src) =>
+      new Promise<void>((done) => {
+        const met = new Function(`return (${src})`) as () => boolean
+        const poll = () => (met() ? done() : setTimeout(poll, 5))
+        poll()
+      }),
+    until,
+  )
+
+test('a preview answered at once while the last indicator fades out leaves the page tappable', async ({ page, sandbox, allowConsole }) => {
+  // the sandbox fixture starts it from its seeded state: the prices below
+  void sandbox, allowConsole
+  await openPreviewFromProduct(page)
+  const price = page.getByTestId('preview-price')
+  const priceIs = (text: string) => `document.querySelector('[data-test="preview-price"]')?.textContent?.trim() === '${text}'`
+  await expect(price).toHaveText('¥0.00')
+  await expect(page.locator('uni-toast')).toBeHidden()
+  await holdFramesFromFadeOut(page)
+
+  await page.getByTestId('redpack-switch').click()
+  await inPage(page, `window.__held !== null && ${priceIs('¥42.90')}`)
+  // the next preview is shown and answered within the same held frames
+  await page.getByTestId('redpack-switch').dispatchEvent('click')
+  await inPage(page, priceIs('¥0.00'))
+  // the first fade-out's own end comes before the frames do
+  await inPage(page, 'performance.now() > window.__fadeOutEnd + 20')
+  await page.evaluate(() => (window as any).__releaseFrames())
+
+  await expect(page.locator('uni-toast')).toBeHidden()
+  await page.getByTestId('redpack-switch').click({ timeout: 5_000 })
+  await expect(price).toHaveText('¥42.90')
+})
+
 test('nothing left to pay goes to the order detail; no address stops the submit', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
   await openPreviewFromProduct(page)

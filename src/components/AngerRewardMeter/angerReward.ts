@@ -1,3 +1,4 @@
+import { showLoading, hideLoading } from '@/platform/loading'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import type { AngerReward } from '@/types/node'
 import { tellOutcome, writeOnce } from '@/utils/answer'
@@ -39,12 +40,12 @@ export async function claimAngerReward(
   deps: ClaimDeps,
 ): Promise<Record<string, any> | null> {
   if (!mayClaim(record)) return null
-  uni.showLoading({ title: '获取中~', mask: !!deps.mask })
+  showLoading({ title: '获取中~', mask: !!deps.mask })
   // an answer without the awarded item is no award
   const outcome = await writeOnce(() => deps.http(nodeEndpoints.angerRewardPick.path, nodeEndpoints.angerRewardPick.method, body), {
     need: (d: any): d is { sku: Record<string, any> } => !!d && !!d.sku && typeof d.sku === 'object',
   })
-  uni.hideLoading()
+  hideLoading()
   // a claim held back as a repeat is a failed one too; a lost answer is told as open, never as failed
   if (outcome.kind === 'notSent' && deps.onFailToast) uni.showToast({ title: deps.onFailToast, icon: 'none' })
   if (!tellOutcome(outcome, deps.onFailToast) || outcome.kind !== 'done') return null

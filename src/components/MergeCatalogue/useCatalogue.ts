@@ -1,5 +1,6 @@
 // The merge mall catalogue page logic, shared by the fourth tab and the merge mall page. Each page
 // calls it from its own setup so the page hooks bind there.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@dcloudio/uni-app'
 import { http } from '@/utils/request'
@@ -70,12 +71,12 @@ export function useCatalogue(kind: CatalogueKind) {
   }
 
   async function initData() {
-    uni.showLoading({ title: '加载中...', mask: true })
+    showLoading({ title: '加载中...', mask: true })
     try {
       await getCategoryList()
       await items.refresh()
     } finally {
-      uni.hideLoading()
+      hideLoading()
     }
   }
 
@@ -89,14 +90,14 @@ export function useCatalogue(kind: CatalogueKind) {
     currentIndex.value = index
     currentIndex2.value = 0
     searchKeyword.value = ''
-    uni.showLoading({ title: '加载中...' })
+    showLoading({ title: '加载中...' })
     // a page of the earlier category still out is dropped: page 1 of this one shows
     const p = items.refresh()
     items.list.value = []
     try {
       await p
     } finally {
-      uni.hideLoading()
+      hideLoading()
       uni.pageScrollTo({ scrollTop: 0, duration: 200 })
     }
   }

@@ -1,5 +1,6 @@
 // A page block that loads its own data: on mount and again at each refresh of the page, where
 // only the latest load's answer may land; and its claim buttons, one claim at a time.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { onMounted, watch } from 'vue'
 import { createLatest } from '@/utils/latest'
 import { tellOutcome, writeOnce } from '@/utils/answer'
@@ -41,9 +42,9 @@ export function createClaim<A extends unknown[], T = any>(
     busy = true
     return (async () => {
       try {
-        uni.showLoading(opts.loading)
+        showLoading(opts.loading)
         const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
-        uni.hideLoading()
+        hideLoading()
         if (outcome.kind === 'unknown') void opts.reload()
         if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
         return { data: outcome.data }

@@ -22,6 +22,7 @@
 //
 // The view renders the header and quantity chooser from `quantityMode` and keeps the rest
 // (coupon row, balance/points switches, methods, total, terms, confirm) identical.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { reactive } from 'vue'
 import type { Endpoint } from '@/api/endpoints/types'
 import { fillPath } from '@/api/endpoints/types'
@@ -325,7 +326,7 @@ export function createPayCard(
     const isCurrent = previews.begin()
     // a new question makes the shown breakdown stale until its answer: no confirm meanwhile
     state.isPreviewing = true
-    uni.showLoading({ title: '', mask: config.previewMask })
+    showLoading({ title: '', mask: config.previewMask })
     // Lower-case method: previews may follow each other quickly and must not be refused
     // as repeats the way a confirm is.
     return deps
@@ -336,7 +337,7 @@ export function createPayCard(
         const data = answerData(res)
         if (!data || !data.order || typeof data.order !== 'object') {
           // a refusal, an unreadable body or no data inside a 200: the client said nothing
-          uni.hideLoading()
+          hideLoading()
           uni.showToast({ title: refusalText(res), icon: 'none' })
           state.isInit = false
           closeCard()
@@ -350,12 +351,12 @@ export function createPayCard(
         const coupons = state.order.coupons || {}
         state.usableCoupons = Array.isArray(coupons.usable) ? coupons.usable : []
         state.unusableCoupons = Array.isArray(coupons.unusable) ? coupons.unusable : []
-        uni.hideLoading()
+        hideLoading()
       })
       .catch(() => {
         if (!isCurrent()) return
         state.isPreviewing = false
-        uni.hideLoading()
+        hideLoading()
         state.isInit = false
         closeCard()
       })
@@ -450,7 +451,7 @@ export function createPayCard(
       const askCode = !!config.joinCode?.(getInfo())
       const joinCode = state.joinCode.trim()
       state.isLoading = true
-      uni.showLoading({ title: '提交中', mask: true })
+      showLoading({ title: '提交中', mask: true })
       const body = buildBody(
         config,
         getInfo(),
@@ -464,7 +465,7 @@ export function createPayCard(
       const send = () => deps.http(config.confirm.path, config.confirm.method, body)
       return writeChecked<CheckoutResult>(purchase, send, { need: hasFields('order'), check: 'replay' })
         .then((outcome) => {
-          uni.hideLoading()
+          hideLoading()
           if (outcome.kind !== 'done') {
             // refused: nothing was made; unknown: the user was told, and the next tap is answered with the same order
             if (outcome.kind === 'refused') tellRefusal(outcome)
@@ -513,7 +514,7 @@ export function createPayCard(
           })
         })
         .catch(() => {
-          uni.hideLoading()
+          hideLoading()
           state.isLoading = false
         })
     },

@@ -1,5 +1,6 @@
 // Rules of the bottom-sheet pickers (rooms, periods): loading the activity's rows page by page,
 // the sorts, and the footer under the list. Pure, apart from the request and the indicator.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { http } from '@/utils/request'
 import { fillPath, type Endpoint } from '@/api/endpoints/types'
 import { refusedAnswer } from '@/utils/answer'
@@ -53,10 +54,10 @@ export function createPickerRows<T>(endpoint: Endpoint, uuid: () => string | und
 
 /** The first page, waited for under the loading indicator; a failure leaves a toast instead. */
 export function loadFirstPage(rows: PagedList<unknown>): Promise<void> {
-  uni.showLoading({ title: '加载中' })
+  showLoading({ title: '加载中' })
   return rows.more().finally(() => {
     if (rows.failed.value) uni.showToast({ title: '加载失败，请重试', icon: 'none' })
-    else uni.hideLoading()
+    else hideLoading()
   })
 }
 

@@ -2,6 +2,7 @@
 // and lines other users up. The client keeps the shown room's state fresh (poll + local
 // countdown), joins and leaves the queue, and makes a queued user leave on leaving the page.
 // One client for every room page; each page passes its lock key and its own column below.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, ref } from 'vue'
 import { nodeEndpoints } from '@/api/endpoints/node'
 import { refusedAnswer } from '@/components/PayCard/payCard'
@@ -164,7 +165,7 @@ export function createQueueLock(deps: QueueLockDeps) {
   async function act(e: { path: string; method: string }, title: string): Promise<boolean> {
     const key = deps.key()
     if (!key) return false
-    uni.showLoading({ title, mask: column.maskIndicators })
+    showLoading({ title, mask: column.maskIndicators })
     acting += 1
     const isCurrent = latest.begin()
     let res: any
@@ -175,7 +176,7 @@ export function createQueueLock(deps: QueueLockDeps) {
     } finally {
       acting -= 1
     }
-    uni.hideLoading()
+    hideLoading()
     if (refusedAnswer(res)) {
       uni.showToast({ title: (res && res.message) || '系统繁忙', icon: 'none' })
       return false
@@ -194,7 +195,7 @@ export function createQueueLock(deps: QueueLockDeps) {
     const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
     if (!ok) {
       if (leaving && column.backOnFailedLeave) {
-        uni.hideLoading()
+        hideLoading()
         realNavigateBack()
       }
       return false

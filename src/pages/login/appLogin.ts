@@ -1,5 +1,6 @@
 // State and actions of the app sign-in screen, apart from its template so they can be
 // driven without a page.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { reactive } from 'vue'
 import { loginEndpoints } from '@/api/endpoints/login'
 import { cleanPhone } from './phone'
@@ -173,14 +174,14 @@ export function createAppLogin(deps: AppLoginDeps) {
         // The session is already stored; the me tab loads the record again.
       }
       // the loading goes first: on some platforms hiding it also hides a toast shown after it
-      uni.hideLoading()
+      hideLoading()
       uni.showToast({ title: '登录成功', icon: 'success' })
       later(() => {
         uni.reLaunch({ url: CENTER_ROUTE })
       }, 300)
       return
     }
-    uni.hideLoading()
+    hideLoading()
     if (answer && Number(answer.is_need_phone) === 1) toast('需绑定手机号，请联系管理员开放绑定页面')
     else toast((answer && answer.msg) || '验证或登录失败')
     if (state.step === 2) {
@@ -200,7 +201,7 @@ export function createAppLogin(deps: AppLoginDeps) {
   async function handleSmsLogin() {
     if (state.isLoggingIn) return
     state.isLoggingIn = true
-    uni.showLoading({ title: '登录中...', mask: true })
+    showLoading({ title: '登录中...', mask: true })
     let answer: any
     try {
       answer = await deps.store.dispatch('login', {
@@ -209,7 +210,7 @@ export function createAppLogin(deps: AppLoginDeps) {
       })
     } catch {
       state.isLoggingIn = false
-      uni.hideLoading()
+      hideLoading()
       toast('登录服务异常')
       state.phoneCode = ''
       return
@@ -262,12 +263,12 @@ export function createAppLogin(deps: AppLoginDeps) {
           closeAliPage()
           return
         }
-        uni.showLoading({ title: '正在登录...', mask: true })
+        showLoading({ title: '正在登录...', mask: true })
         deps
           .http(loginEndpoints.univerify.path, loginEndpoints.univerify.method, { token: res.token })
           .then((answer) => handleLoginResponse(answer))
           .catch(() => {
-            uni.hideLoading()
+            hideLoading()
             toast('网络连接失败，请检查后端')
           })
           .finally(closeAliPage)
@@ -302,31 +303,31 @@ export function createAppLogin(deps: AppLoginDeps) {
     try {
       const res = await platform.wechatAuthorize()
       if (res?.code) {
-        uni.showLoading({ title: '登录中...', mask: true })
+        showLoading({ title: '登录中...', mask: true })
         // Not awaited: the authorisation is over once WeChat has answered.
         deps
           .http(loginEndpoints.withWechat.path, loginEndpoints.withWechat.method, { code: res.code })
           .then((answer) => handleLoginResponse(answer))
           .catch(() => {
-            uni.hideLoading()
+            hideLoading()
             toast('服务器开小差了')
           })
       }
     } catch {
       toast('微信授权失败')
     }
-    uni.hideLoading()
+    hideLoading()
     state.isWechatLoggingIn = false
   }
 
   async function executeAppleLogin() {
     state.isAppleLoggingIn = true
-    uni.showLoading({ title: '苹果授权中...', mask: true })
+    showLoading({ title: '苹果授权中...', mask: true })
     try {
       const res = await platform.appleSignIn()
       const credential = res?.authResult?.identityToken || res?.authResult?.access_token
       if (!credential) {
-        uni.hideLoading()
+        hideLoading()
         toast('未能获取苹果授权凭证')
       } else {
         try {
@@ -335,12 +336,12 @@ export function createAppLogin(deps: AppLoginDeps) {
           })
           await handleLoginResponse(answer)
         } catch {
-          uni.hideLoading()
+          hideLoading()
           toast('网络或服务器异常')
         }
       }
     } catch (err) {
-      uni.hideLoading()
+      hideLoading()
       if ((err as AppleAuthError)?.code !== -8) toast('苹果授权取消或失败')
     } finally {
       state.isAppleLoggingIn = false
@@ -382,9 +383,9 @@ export function createAppLogin(deps: AppLoginDeps) {
       if (code === '600000') {
         state.isUniverifySupported = true
         // Opens by itself: the plugin page carries its own tick, so no gate here.
-        uni.showLoading({ title: '加载中...', mask: true })
+        showLoading({ title: '加载中...', mask: true })
         later(() => {
-          uni.hideLoading()
+          hideLoading()
           doUniverifyLogin()
         }, 500)
       } else state.isUniverifySupported = false

@@ -1,5 +1,6 @@
 // State and loading of a side-reward page; the page calls this from its own setup so the
 // page hooks belong to the page.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { useStore } from 'vuex'
@@ -23,7 +24,7 @@ export function useSideReward(kind: SideKind) {
   const total = computed(() => handedOut(skus.value))
 
   const rows = createPagedList<any>((page) =>
-    endlessPage(t.records, { activity_id: info.value.id, sku_id: currentSkuId.value }, page).finally(() => uni.hideLoading()),
+    endlessPage(t.records, { activity_id: info.value.id, sku_id: currentSkuId.value }, page).finally(() => hideLoading()),
   )
 
   // a filter whose first page has not answered yet: the rows shown are still the former filter's,
@@ -40,7 +41,7 @@ export function useSideReward(kind: SideKind) {
   function pickSku(s: SideSku) {
     currentSkuId.value = nextSkuFilter(currentSkuId.value, Number(s.id) || 0)
     if (info.value.id === undefined) return
-    uni.showLoading({ title: '加载中~' })
+    showLoading({ title: '加载中~' })
     // the former rows stay until the chosen gift answers; a page of the former filter still out is dropped
     void reload()
   }
@@ -55,10 +56,10 @@ export function useSideReward(kind: SideKind) {
 
   function load() {
     if (!uuid.value) return missing()
-    uni.showLoading({ title: '加载中' })
+    showLoading({ title: '加载中' })
     ask(t.detail, [uuid.value]).then(
       (data) => {
-        uni.hideLoading()
+        hideLoading()
         if (data.info && typeof data.info === 'object') info.value = data.info
         if (Array.isArray(data.skus)) skus.value = data.skus
         if (info.value.id === undefined) return missing()
@@ -67,7 +68,7 @@ export function useSideReward(kind: SideKind) {
         void (rows.loaded.value ? next() : reload())
       },
       () => {
-        uni.hideLoading()
+        hideLoading()
         missing()
       },
     )

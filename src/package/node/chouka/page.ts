@@ -1,5 +1,6 @@
 // State and operations of the card-pack draw page, apart from its view so they can be
 // tested without a DOM. The view binds to `state` and calls the operations.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { reactive } from 'vue'
 import { choukaEndpoints } from '@/api/endpoints/chouka'
 import { fillPath } from '@/api/endpoints/types'
@@ -56,11 +57,11 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   }
 
   async function initData() {
-    uni.showLoading({ title: '加载中' })
+    showLoading({ title: '加载中' })
     const e = choukaEndpoints.activities
     try {
       const res = await loads.take(() => deps.http(fillPath(e.path, [state.uuid]), e.method))
-      uni.hideLoading()
+      hideLoading()
       if (res === STALE) return
       const data = answerData(res)
       state.failed = !data
@@ -72,7 +73,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
       state.uuid = pick.uuid
       state.loaded = true
     } catch {
-      uni.hideLoading()
+      hideLoading()
       state.failed = true
     }
   }
@@ -114,10 +115,10 @@ export function createChoukaPage(deps: { http: HttpFn }) {
     if (state.transiteFlag) return
     // a try under way is one try: a second tap before its answer asks for nothing
     return tryGuard.run(async () => {
-      uni.showLoading({ title: '试玩中~' })
+      showLoading({ title: '试玩中~' })
       try {
         const res = await deps.http(choukaEndpoints.tryDraw.path, choukaEndpoints.tryDraw.method, { uuid: state.uuid, total: 1 })
-        uni.hideLoading()
+        hideLoading()
         const data = answerData(res)
         if (!data || !data.package_uuid) {
           if (data) uni.showToast({ title: '试玩失败，请重试', icon: 'none' })
@@ -129,7 +130,7 @@ export function createChoukaPage(deps: { http: HttpFn }) {
           state.isShowResult = true
         })
       } catch {
-        uni.hideLoading()
+        hideLoading()
       }
     })
   }
@@ -160,13 +161,13 @@ export function createChoukaPage(deps: { http: HttpFn }) {
   /** One use per tap: each use spends a card, so taps are ignored while one is out. */
   function useTool(cardType: number) {
     return useGuard.run(async () => {
-      uni.showLoading({ title: '' })
+      showLoading({ title: '' })
       const body = { uuid: state.uuid, type: cardWord(cardType) }
       // a use is the tip it gives
       const outcome = await sendWrite(useIntent(JSON.stringify(body)), () => deps.http(choukaEndpoints.useCard.path, choukaEndpoints.useCard.method, body), {
         need: hasFields('tips_uuid'),
       })
-      uni.hideLoading()
+      hideLoading()
       if (!tellOutcome(outcome) || outcome.kind !== 'done') return
       state.successInfo = outcome.data as UseAnswer
       state.isShowToolSuccess = true

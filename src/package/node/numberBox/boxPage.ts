@@ -1,6 +1,7 @@
 // The page logic shared by the numbered box (rooms) and the grid box (periods): load, the grid
 // selection, buying, the result, switching room or period and the queue lock. Each page calls
 // `useBoxPage` from its own setup (the page hooks bind there) and hands the result to BoxPickView.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, ref } from 'vue'
 import { onLoad, onReachBottom, onShow } from '@dcloudio/uni-app'
 import { http } from '@/utils/request'
@@ -124,15 +125,15 @@ export function useBoxPage(kind: BoxKind) {
   }
 
   function failLoad(text: string) {
-    uni.hideLoading()
+    hideLoading()
     uni.showToast({ title: text, icon: 'none' })
     if (!loaded.value) loadFailed.value = true
   }
 
   async function reload(title: string) {
-    uni.showLoading({ title })
+    showLoading({ title })
     const ok = await initData()
-    if (ok) uni.hideLoading()
+    if (ok) hideLoading()
     return ok
   }
 
@@ -180,9 +181,9 @@ export function useBoxPage(kind: BoxKind) {
   }
   function selectAll() {
     const big = boxList.value.length > SELECT_ALL_INDICATOR_ABOVE
-    if (big) uni.showLoading({ title: selectAllWill(boxList.value) === 'select' ? '全选中...' : '取消中...' })
+    if (big) showLoading({ title: selectAllWill(boxList.value) === 'select' ? '全选中...' : '取消中...' })
     selectEvery(boxList.value)
-    if (big) uni.hideLoading()
+    if (big) hideLoading()
   }
   function loadMoreBoxes() {
     renderCount.value += RENDER_STEP

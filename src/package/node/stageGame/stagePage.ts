@@ -1,5 +1,6 @@
 // The stage page's state: which stage it shows, its loads and switches, and the road of a draw
 // (card, result, reload, follow the user to their stage, draw again). The view only binds to it.
+import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, reactive } from 'vue'
 import { fillPath } from '@/api/endpoints/types'
 import { stageGameEndpoints } from '@/api/endpoints/stageGame'
@@ -50,7 +51,7 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
     } catch (err) {
       if (!isCurrent()) return 'stale'
       state.failed = true
-      uni.hideLoading()
+      hideLoading()
       if (!toldByClient(err)) uni.showToast({ title: '加载失败，请重试', icon: 'none' })
       return 'failed'
     }
@@ -58,7 +59,7 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
     const data = answerData(res)
     if (!data || !data.info || typeof data.info !== 'object') {
       state.failed = true
-      uni.hideLoading()
+      hideLoading()
       // a refusal inside a 200 carries the server's word; the client said nothing
       uni.showToast({ title: refusedAnswer(res) ? refusalText(res) : '加载失败，请重试', icon: 'none' })
       return 'failed'
@@ -77,9 +78,9 @@ export function createStagePage(http: HttpFn, opts: { titled?: boolean } = {}) {
   /** Loads under an indicator, hidden when this load ends (a stale one leaves it to the newer load). */
   async function loadWith(title: string, mask = false): Promise<LoadResult> {
     if (!state.uuid) return load()
-    uni.showLoading({ title, mask })
+    showLoading({ title, mask })
     const r = await load()
-    if (r === 'ok') uni.hideLoading()
+    if (r === 'ok') hideLoading()
     return r
   }
 

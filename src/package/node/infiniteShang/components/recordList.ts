@@ -1,3 +1,4 @@
+import { showLoading, hideLoading } from '@/platform/loading'
 import { reactive } from 'vue'
 import type { DrawRecord } from '@/types/node'
 import { answerData, refusalText } from '@/utils/answer'
@@ -29,7 +30,7 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
   const dropIndicator = () => {
     if (!indicatorUp) return
     indicatorUp = false
-    uni.hideLoading()
+    hideLoading()
   }
 
   function fetchRecordList(): Promise<void> {
@@ -73,7 +74,7 @@ export function createRecordList(path: () => string, http: HttpGet, perPage = 20
   /** First switch to the records tab: loads with the indicator while the list is empty. */
   function initRecordData(): Promise<void> | undefined {
     if (state.recordList.length) return
-    uni.showLoading({ title: '加载中' })
+    showLoading({ title: '加载中' })
     indicatorUp = true
     return fetchRecordList().finally(dropIndicator)
   }
