@@ -39,7 +39,16 @@ export const ORDER_STATUS_TEXT: Record<string, string> = {
   covered: '已兑换碎片',
   completed: '已完成',
 }
-const NODE_TYPE_TEXT: Record<string, string> = { infinite_shang: '无限赏', yifanshang: '一番赏', fudai: '福袋' }
+const NODE_TYPE_TEXT: Record<string, string> = {
+  infinite_shang: '无限赏', yifanshang: '一番赏', fudai: '福袋', box: '盲盒', chouka: '卡包', stage_game: '闯关赏',
+  number_box: '数字盒', grid_box: '格子盒', diy_box: '自选赏', duiduipeng: '对对碰', egg_lottery: '扭蛋机',
+  chip_merge: '碎片合成', jika: '集卡', score_product: '积分兑换', tujian: '图鉴', jinjie_merge: '集赏商城',
+}
+// how a won item came in (`source` of the record the module writes), as the detail page's "获得途径"
+const SOURCE_TYPE: Record<string, [number, string]> = {
+  draw: [1, '抽赏'], anger_reward: [2, '保底奖励'], merge: [4, '合成'], chip_merge: [4, '合成'],
+  jika: [8, '集卡兑换'], score_product: [9, '积分兑换'], collect_reward: [11, '图鉴奖励'],
+}
 
 interface DepotState {
   setting: any
@@ -67,6 +76,10 @@ export function normalizeItem(it: any): any {
   it.is_return_saleable ??= it.sku_type_text !== 'virtual_asset'
   if (it.return_sale_price === undefined && it.money_price) it.return_sale_price = Math.round(Number(it.money_price) * 0.8)
   if (!it.node_type_text && it.node_type) it.node_type_text = NODE_TYPE_TEXT[it.node_type] ?? ''
+  const source = SOURCE_TYPE[it.source]
+  if (source && !it.source_type_text) [it.source_type, it.source_type_text] = source
+  // the detail page reads the activity's title from `options`
+  if (it.node_title && !it.options?.node_title) it.options = { ...it.options, node_title: it.node_title }
   it.created_at ??= nowText()
   return it
 }

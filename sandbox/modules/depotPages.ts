@@ -438,7 +438,7 @@ const mod: SandboxModule = {
       const o = ownOrder(c)
       if (!o) return fail(404, 404, '订单不存在')
       const x = o.extra ?? {}
-      return { list: structuredClone(P(c.state).tracking[o.uuid] ?? []), deliver_record: x.deliver_record ?? null, address: x.address ?? null }
+      return { list: structuredClone(P(c.state).tracking[o.uuid] ?? x.tracking ?? []), deliver_record: x.deliver_record ?? null, address: x.address ?? null }
     }, { auth: true })
 
     r.on(E.scanCode, (c) => {

@@ -135,6 +135,13 @@ function drawIfDue(state: State, l: Lottery) {
   else info.union_status = 'expired'
 }
 
+const hoursAgo = (h: number) => nowText(new Date(Date.now() - h * 3_600_000))
+const receivedTracking = () => [
+  { time: hoursAgo(20), context: '已签收，签收人：本人' },
+  { time: hoursAgo(30), context: '快件已到达【杭州西湖营业点】，正在派送' },
+  { time: hoursAgo(50), context: '商家已发货' },
+]
+
 /** The delivery of a claimed prize; a seeded one (claimed before the sandbox starts) has been received. */
 function deliveryOrder(state: State, userId: number, t: Ticket, address: any, seeded = false) {
   const { user_id, ...addr } = address
@@ -154,6 +161,8 @@ function deliveryOrder(state: State, userId: number, t: Ticket, address: any, se
       address: addr,
       lottery_ticket: t.uuid,
       seeded,
+      // a received parcel was carried by someone, and its tracking page says so
+      ...(seeded ? { deliver_record: { express_name: '中通快递', express_number: `ZT7${t.number}` }, tracking: receivedTracking() } : {}),
     },
   })
   t.prize!.is_picked = true
