@@ -4,6 +4,7 @@ import { http } from '@/utils/request'
 import { fillPath } from '@/api/endpoints/types'
 import { answerData, createIntent, refusalText, tellRefusal, writeChecked, type CheckFinding } from '@/utils/answer'
 import { random as appRandom } from '@/utils/random'
+import { createLatest, createPagedList, type PagedList } from '@/utils/latest'
 
 export interface TopicUser {
   uuid?: string
@@ -160,4 +161,51 @@ export async function setLike(uuid: string, wanted: boolean): Promise<'set' | 'n
   if (outcome.kind === 'refused') tellRefusal(outcome)
   if (outcome.kind === 'done') return 'set'
   return outcome.kind === 'unknown' ? 'unknown' : 'notSet'
+}
+
+export interface TopicFeedOptions {
+  perPage: number
+  /** The filter of the feed (group, tag), asked for again with every page. */
+  query: () => Record<string, unknown>
+  /** Every author is shown as official (the community tab and the group list). */
+  allOfficial?: boolean
+  /** When the feed has ended; by default a short page ends it. */
+  ended?: (page: number, pageTotal: number | null, count: number) => boolean
+  /** A page's order, decided when the page is asked for (a pull-down shuffles its first page). */
+  arrange?: (page: number) => ((list: Topic[]) => Topic[]) | null
+}
+
+/** A paged topic feed: the one list logic of the community tab, the group list and the forum pages. */
+export function createTopicFeed(o: TopicFeedOptions): PagedList<Topic> {
+  return createPagedList<Topic>(
+    async (page) => {
+      const order = o.arrange?.(page) ?? null
+      const res = await fetchTopics({ ...o.query(), per_page: o.perPage, page })
+      const marked = o.allOfficial ? markAuthorsOfficial(res.list) : res.list
+      const list = order ? order(marked) : marked
+      return o.ended ? { list, last: o.ended(page, res.pageTotal, res.list.length) } : { list }
+    },
+    o.ended ? {} : { perPage: o.perPage },
+  )
+}
+
+export interface LikeShown {
+  liked: boolean
+  count: number
+}
+
+/**
+ * One heart: a tap shows the wanted state at once (the count following it, never below zero) and
+ * sends it; the old state comes back only when the server has not got it and no later tap came.
+ */
+export function createLikeTap() {
+  const taps = createLatest()
+  return async function tap(uuid: string, shown: { read: () => LikeShown; write: (s: LikeShown) => void }) {
+    const before = shown.read()
+    const wanted = !before.liked
+    shown.write({ liked: wanted, count: Math.max(0, before.count + (wanted ? 1 : -1)) })
+    const isCurrent = taps.begin()
+    const result = await setLike(uuid, wanted)
+    if (isCurrent() && result === 'notSet') shown.write(before)
+  }
 }

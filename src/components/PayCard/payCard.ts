@@ -29,6 +29,7 @@ import { fillPath } from '@/api/endpoints/types'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
+import { couponLists } from '@/components/UsableCouponPopup/usableCouponPopup'
 import { createLatest } from '@/utils/latest'
 import { answerData, createIntent, hasFields, refusalText, refusedAnswer, tellRefusal, writeChecked } from '@/utils/answer'
 import { PURCHASE_NOTICE_TEXT } from './cardConfig'
@@ -348,9 +349,9 @@ export function createPayCard(
         state.isInit = true
         state.answers += 1
         state.order = data.order
-        const coupons = state.order.coupons || {}
-        state.usableCoupons = Array.isArray(coupons.usable) ? coupons.usable : []
-        state.unusableCoupons = Array.isArray(coupons.unusable) ? coupons.unusable : []
+        const coupons = couponLists(state.order.coupons)
+        state.usableCoupons = coupons.usable
+        state.unusableCoupons = coupons.unusable
         hideLoading()
       })
       .catch(() => {

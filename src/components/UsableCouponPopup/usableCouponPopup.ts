@@ -8,9 +8,12 @@ export function tabTitles(usable: Coupon[] | null | undefined): [string, string]
   return [n > 0 ? `可用优惠券(${n})` : '可用优惠券', '不可用']
 }
 
+/** A host's coupon choice: a coupon, "不用券" ('none'), or none made yet (null, an empty record). */
+export type CurrentCoupon = Coupon | 'none' | null | undefined
+
 /** The chosen coupon is told apart by id; an empty choice marks nothing, not even id-less coupons. */
-export function isCouponSelected(coupon: Coupon | null | undefined, current: Coupon | null | undefined): boolean {
-  const id = current?.id
+export function isCouponSelected(coupon: Coupon | null | undefined, current: CurrentCoupon): boolean {
+  const id = current && current !== 'none' ? current.id : undefined
   if (id === undefined || id === null || (id as unknown) === '') return false
   return coupon?.id !== undefined && coupon?.id !== null && String(coupon.id) === String(id)
 }
@@ -22,4 +25,10 @@ export const couponKey = (c: Coupon, i: number): string => String(c?.uuid ?? c?.
 export function bottomSpacer(safeAreaBottom: unknown, margin = 20): number {
   const n = Number(safeAreaBottom)
   return (Number.isFinite(n) && n > 0 ? n : 0) + margin
+}
+
+/** The usable and unusable lists of a preview's `coupons`, each a list whatever the answer held. */
+export function couponLists(coupons: unknown): { usable: Coupon[]; unusable: Coupon[] } {
+  const c = coupons && typeof coupons === 'object' ? (coupons as { usable?: unknown; unusable?: unknown }) : {}
+  return { usable: Array.isArray(c.usable) ? c.usable : [], unusable: Array.isArray(c.unusable) ? c.unusable : [] }
 }

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import UsableCouponPopup from '@/components/UsableCouponPopup/UsableCouponPopup.vue'
 import CouponItem from '@/components/CouponItem/CouponItem.vue'
 import type { Coupon } from '@/types/coupon'
+import { couponLists } from '@/components/UsableCouponPopup/usableCouponPopup'
 
 
 const usable: Coupon[] = [
@@ -29,6 +30,8 @@ describe('coupon picker', () => {
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['the host choice', { currentCoupon: { id: 2 } }, [false, true]],
     ['no host choice', {}, [false, false]],
+    ['"不用券" as the host keeps it', { currentCoupon: 'none' }, [false, false]],
+    ['a choice not made yet', { currentCoupon: null }, [false, false]],
   ])('marks %s only', (_n, props, marks) => {
     const w = open(props)
     const cards = w.find('[data-test="ucp-page-usable"]').findAllComponents(CouponItem)
@@ -98,5 +101,17 @@ describe('coupon card', () => {
     expect(w.find('[data-test="coupon-threshold"]').exists()).toBe(false)
     await w.trigger('click')
     expect(w.emitted('click')).toBeUndefined()
+  })
+})
+
+describe('the coupon lists of a preview', () => {
+  it.each([
+    ['both lists', { usable, unusable }, [2, 1]],
+    ['one list missing', { usable }, [2, 0]],
+    ['lists that are not lists', { usable: { id: 1 }, unusable: '满99包邮' }, [0, 0]],
+    ['no coupons at all', null, [0, 0]],
+  ])('%s', (_n, coupons, counts) => {
+    const got = couponLists(coupons)
+    expect([got.usable.length, got.unusable.length]).toEqual(counts)
   })
 })

@@ -2,6 +2,9 @@
 // that ships something configures on the card.
 import type { Endpoint } from '@/api/endpoints/types'
 import { priceToFixed } from '@/services/filters'
+import { couponLists } from '@/components/UsableCouponPopup/usableCouponPopup'
+import { pickMethod } from '@/components/PayCard/payCard'
+import type { PayMethod } from '@/types/checkout'
 
 /** The confirm stays busy this long after its answer (or its payment's end). */
 export const RELEASE_AFTER_MS = 1500
@@ -82,11 +85,12 @@ export const previewRulesOf = (c: DeliverCardConfig): PreviewRules => ({
 export function applyPreview(s: DeliverCardState, data: any, rules: PreviewRules = { offersGateway: true, keepPickedAddress: false }): void {
   const list: string[] = Array.isArray(data?.pay_method_list) ? data.pay_method_list : []
   s.payMethodList = list
-  if (list.length && !list.includes(s.payMethod)) s.payMethod = list.includes('alipay') ? 'alipay' : list[0]
+  s.payMethod = pickMethod(s.payMethod as PayMethod, list, 'keep')
   s.order = data?.order ?? {}
   s.skus = Array.isArray(data?.skus) ? data.skus : []
-  s.usableCoupons = s.order.coupons?.usable ?? []
-  s.unusableCoupons = s.order.coupons?.unusable ?? []
+  const coupons = couponLists(s.order.coupons)
+  s.usableCoupons = coupons.usable
+  s.unusableCoupons = coupons.unusable
   if (!rules.keepPickedAddress) s.address = data?.address ?? {}
   else if (data?.address?.id) s.address = data.address
   if (rules.offersGateway && data?.is_custom_gateway_enabled) {
