@@ -1,7 +1,9 @@
+import { ref } from 'vue'
 import { BASE_URL } from '@/config'
 import type { ShareRequest, ShareScene } from '@/platform/share'
 import { partsEndpoints } from '@/api/endpoints/parts'
 import { priceParts } from '@/components/PriceDisplay/price'
+import { saveImageToAlbum } from '@/platform/album'
 
 /** What a page hands the share sheet. */
 export interface PosterInfo {
@@ -40,4 +42,28 @@ export function posterQrcode(path: string | undefined): string {
 export function posterPrice(info: PosterInfo, scoreName: string): string {
   const { money, score } = priceParts(info)
   return [money !== null ? `¥${money}` : '', score !== null ? `${score}${scoreName}` : ''].filter(Boolean).join('+')
+}
+
+/** The drawn poster of a page and its save to the album: nothing to save until the drawing is done. */
+export function createPosterSaver() {
+  const image = ref('')
+  return {
+    image,
+    onPosterUrl(path: string) {
+      image.value = path
+    },
+    async save() {
+      if (!image.value) {
+        uni.showToast({ title: '海报生成中，请稍候', icon: 'none' })
+        return
+      }
+      try {
+        await saveImageToAlbum(image.value)
+        uni.showToast({ title: '已保存到相册', icon: 'success' })
+      } catch (err) {
+        console.log('保存失败', err)
+        uni.showToast({ title: '保存失败', icon: 'none' })
+      }
+    },
+  }
 }
