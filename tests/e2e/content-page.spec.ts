@@ -24,6 +24,7 @@ test('coming back to a content page reloads it once', async ({ page, sandbox, al
   await page.locator('.page-head__back').filter({ visible: true }).first().click()
   await expect(page).toHaveURL(/uuid=customer_service/)
   await expect.poll(async () => (await sandbox.requests({ path: '/pages/customer_service' })).length).toBe(2)
+  // an extra reload would follow the first one at once: half a second without one is the check
   await page.waitForTimeout(500)
   expect(await sandbox.requests({ path: '/pages/customer_service' })).toHaveLength(2)
   await expect(page.locator('.hot-zone-area__zone').filter({ visible: true })).toHaveCount(1)

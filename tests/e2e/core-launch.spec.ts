@@ -52,6 +52,8 @@ test('signed out, the settings go without a session and no count is asked', asyn
   void allowConsole
   await openRoute(page, '/pages/tab1/index')
   await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBeGreaterThanOrEqual(2)
+  // a count is never asked: the launch's later work (the settings reload, the start-up extras after
+  // the first card, the first card's 3 s fallback) all runs within these 3 s, so its absence is the check
   await page.waitForTimeout(3000)
   const [first] = await sandbox.requests({ path: '/setting/base' })
   expect(first.headers['authorization'] ?? '').toBe('')

@@ -127,6 +127,8 @@ test('reaching the bottom of a long list loads its next page once', async ({ pag
   await sandbox.clearRequests()
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect(cards).toHaveCount(100)
+  // no second page: the runtime sends its next bottom signal 350 ms after the first, so 600 ms
+  // without another request is what shows the list asked once
   await page.waitForTimeout(600)
   const pages = await sandbox.requests({ path: '/nodes/by-ids' })
   expect(pages).toHaveLength(1)

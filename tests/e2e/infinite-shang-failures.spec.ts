@@ -19,6 +19,8 @@ test('a failed pool load shows its toast and ends the indicator first', async ({
   await sandbox.script({ path: '/infinite-shang/5e11d1e550001', status: 502 })
   await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
   await expect(page.locator('uni-toast').getByText('加载失败，请重试')).toBeVisible()
+  // a late hide of the indicator would warn within a few frames of the toast: 300 ms without a
+  // warning is the check
   await page.waitForTimeout(300)
   expect(warnings).toEqual([])
 })
@@ -32,6 +34,7 @@ test('a failed first records load shows its toast and ends the indicator first',
   await sandbox.script({ path: '/infinite-shang/5e11d1e550001/records', status: 502 })
   await page.getByTestId('tab-records').click()
   await expect(page.locator('uni-toast').getByText('记录加载失败')).toBeVisible()
+  // a late hide of the indicator would warn within a few frames: 300 ms without a warning is the check
   await page.waitForTimeout(300)
   expect(warnings).toEqual([])
 })

@@ -7,6 +7,7 @@ async function requestCode(page: Page, sandbox: SandboxControl) {
   await openRoute(page, '/pages/login/app')
   await page.locator('[data-test="agree"]').click()
   await page.locator('[data-test="phone"] input').fill(PHONE)
+  // the runtime passes an input's value on about 100 ms after typing (it throttles input events)
   await page.waitForTimeout(200)
   await page.locator('[data-test="main"]').click()
   await expect(page.getByText('输入验证码')).toBeVisible()
@@ -64,6 +65,7 @@ test('a wrong code shows the server message and stays on the code step', async (
 
   await typeCode(page, wrong)
   await expect(page.getByText('验证码错误')).toBeVisible()
+  // a wrong code must not sign in or leave: half a second on the page without either is the check
   await page.waitForTimeout(500)
   expect(page.url()).toContain('/pages/login/app')
   await expect(page.getByText('输入验证码')).toBeVisible()

@@ -59,6 +59,7 @@ test.describe('money under server faults', () => {
       for (let i = 0; i < 3; i++) {
         // the payment sheet lies over the card: tap the button itself as a finger would through it
         await submit.dispatchEvent('click')
+        // taps 0.7 s apart, past the client's repeated-POST window: the gap is what is tested
         await page.waitForTimeout(700)
       }
       await expect(submit).toHaveText(/支付中/)

@@ -47,6 +47,7 @@ test.describe('checkout card', () => {
     const submit = card.getByTestId('pay-card-submit')
     await expect(submit).toHaveClass(/submit--off/)
     await submit.click()
+    // a greyed tap must send nothing: 300 ms without a confirm is the check
     await page.waitForTimeout(300)
     expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(0)
 

@@ -65,6 +65,7 @@ test('home card to a paid order in the order list; a double tap makes one order'
   // past the client's repeated-POST window, the payment still open: still one order
   await page.waitForTimeout(700)
   await submit.click()
+  // a third tap must send nothing: 300 ms without a confirm is the check
   await page.waitForTimeout(300)
   expect(await sandbox.requests({ path: CONFIRM, method: 'POST' })).toHaveLength(1)
   // the payment app never answers; the paid state found by polling finishes the order
@@ -231,6 +232,7 @@ test('the cashier pays an order with WeChat disabled by Alipay, once for a doubl
   const button = page.getByTestId('cashier-pay')
   await expect(button).toHaveText('立即支付 ¥39.90')
   await button.dblclick()
+  // past the client's 500 ms repeated-POST window, as a user's next tap would be
   await page.waitForTimeout(700)
   await button.click()
   await expect.poll(async () => (await sandbox.requests({ path: '/orders/0ad0000000e11/pay-config' })).length).toBe(1)
@@ -263,6 +265,7 @@ test('the pay-result page waits for an unpaid order and forwards after a refresh
   void allowConsole
   await openRoute(page, '/pages/paySuccess/index?uuid=0ad0000000e12')
   await expect(page.getByTestId('pay-refresh')).toBeVisible()
+  // the page must stay put: no forward within 300 ms of the refresh showing
   await page.waitForTimeout(300)
   expect(hash(page)).toContain('/pages/paySuccess/index')
   await page.request.post('/sandbox-pay/0ad0000000e12/complete')

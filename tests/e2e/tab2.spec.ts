@@ -43,6 +43,7 @@ test('a signed-out user sees no badge', async ({ page, allowConsole }) => {
   void allowConsole
   await openRoute(page, '/pages/tab2/index')
   await expect(page.locator('.tabbar__item')).toHaveCount(5)
+  // no badge ever shows signed out: the tab's later loads all run within these 3 s
   await page.waitForTimeout(3000)
   await expect(page.locator('.tabbar__badge')).toHaveCount(0)
 })
