@@ -268,3 +268,18 @@ test.describe('cabinet delivery', () => {
     expect((await deliveries(sandbox)).length).toBe(before + 1)
   })
 })
+
+test('add to cart: a lost answer is checked under its key, and the cart holds the one piece added', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, `/pages/productDetail/index?uuid=${STORAGE_BOX}`)
+  await page.getByTestId('bar-button').filter({ hasText: '加入购物车' }).click()
+  const before = ((await sandbox.state()).shop.cart[10001] as any[]).map((r) => ({ ...r }))
+  await sandbox.script({ path: '/cart-items', method: 'POST', cut: true, times: 1 })
+  await page.getByTestId('sku-sheet-action').click()
+  await expect(toast(page)).toHaveText('已加入购物车')
+  const after = (await sandbox.state()).shop.cart[10001] as any[]
+  const added = after.reduce((n, r) => n + r.total, 0) - before.reduce((n, r) => n + r.total, 0)
+  expect(added).toBe(1)
+  const posts = await sandbox.requests({ path: '/cart-items', method: 'POST' })
+  expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1)
+})
