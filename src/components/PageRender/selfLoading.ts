@@ -4,6 +4,7 @@ import { showLoading, hideLoading } from '@/platform/loading'
 import { onMounted, watch } from 'vue'
 import { createLatest } from '@/utils/latest'
 import { tellOutcome, writeOnce } from '@/utils/answer'
+import { createActionGuard } from '@/utils/actionGuard'
 
 /** What the page hands such a block. */
 export interface SelfLoadingProps {
@@ -34,23 +35,14 @@ export function createClaim<A extends unknown[], T = any>(
   send: (...args: A) => Promise<any>,
   opts: { loading: { title: string; mask?: boolean }; need?: (data: any) => data is T; reload: () => unknown },
 ) {
-  // a plain flag, not the action guard: the sign-in card is drawn on the home tab, where the
-  // guard's module would be one more script before the first card
-  let busy = false
-  return (...args: A): Promise<{ data: T } | null> | undefined => {
-    if (busy) return undefined
-    busy = true
-    return (async () => {
-      try {
-        showLoading(opts.loading)
-        const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
-        hideLoading()
-        if (outcome.kind === 'unknown') void opts.reload()
-        if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
-        return { data: outcome.data }
-      } finally {
-        busy = false
-      }
-    })()
-  }
+  const guard = createActionGuard()
+  return (...args: A): Promise<{ data: T } | null> | undefined =>
+    guard.run(async () => {
+      showLoading(opts.loading)
+      const outcome = await writeOnce<T>(() => send(...args), { need: opts.need })
+      hideLoading()
+      if (outcome.kind === 'unknown') void opts.reload()
+      if (!tellOutcome(outcome) || outcome.kind !== 'done') return null
+      return { data: outcome.data }
+    })
 }
