@@ -23,6 +23,16 @@ export function refusalText(res: any): string {
   return typeof text === 'string' && text ? text : '系统繁忙'
 }
 
+/** The `data` of a read's answer; a refusal or an unreadable answer is told and thrown (a paged list then marks its page failed). */
+export function readData(res: any): Record<string, any> {
+  const data = answerData(res)
+  if (!data) {
+    uni.showToast({ title: refusalText(res), icon: 'none' })
+    throw new Error('refused')
+  }
+  return data
+}
+
 /** How a page reads the record it shows. */
 export interface RecordRead {
   /** After an action: its toast stays up instead of giving way to the indicator. */

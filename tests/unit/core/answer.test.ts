@@ -301,3 +301,17 @@ describe('reading the record a page shows', () => {
     expect(uni.hideLoading).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('the data of a list read', () => {
+  it('hands back the data of an accepted answer', () => {
+    expect(answer.readData({ code: 0, data: { list: [1] } })).toEqual({ list: [1] })
+    expect(uni.showToast).not.toHaveBeenCalled()
+  })
+  it.each([
+    ['a refusal', { code: 40001, message: '维护中' }, '维护中'],
+    ['an unreadable answer', '<html>', '系统繁忙'],
+  ])('throws on %s and tells it', (_n, res, words) => {
+    expect(() => answer.readData(res)).toThrow()
+    expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: words }))
+  })
+})
