@@ -205,15 +205,20 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
   }
 }
 
+/** Moves the cabinet items a paid order names to `status`; answers them. */
+export function settleOrderItems(state: State, order: SbOrder, status: 'picked' | 'exchanged'): any[] {
+  const ids = new Set(order.extra.item_ids as number[])
+  const items = tidyDepot(state).filter((it) => ids.has(it.id))
+  for (const it of items) {
+    it.union_status = status
+    it.union_status_text = ITEM_STATUS_TEXT[status]
+  }
+  return items
+}
+
 // a paid delivery takes its items out of the cabinet
 onOrderPaid(DELIVER, (state, order) => {
-  const ids = new Set(order.extra.item_ids as number[])
-  for (const it of tidyDepot(state)) {
-    if (!ids.has(it.id)) continue
-    it.union_status = 'picked'
-    it.union_status_text = ITEM_STATUS_TEXT.picked
-    it.pick_order = { uuid: order.uuid }
-  }
+  for (const it of settleOrderItems(state, order, 'picked')) it.pick_order = { uuid: order.uuid }
 })
 // rows that draws push arrive in their own shape
 onOrderPaid('*', (state) => {
