@@ -14,6 +14,17 @@ export async function openCabinetDelivery(page: Page) {
   return card
 }
 
+/** The endless pool's checkout card, ticked and ready. */
+export async function endlessPoolCard(page: Page) {
+  await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
+  await page.getByTestId('buy-button').click()
+  const card = page.getByTestId('pay-card')
+  const tick = card.getByTestId('pay-card-tick')
+  await expect(tick).toBeVisible()
+  if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
+  return { card, submit: card.getByTestId('pay-card-submit') }
+}
+
 /** On the transfer page: 雷霆 chosen (5 held), 阿橙 found by phone. */
 export async function chooseChipAndReceiver(page: Page) {
   await page.getByTestId('transfer-chip').click()
