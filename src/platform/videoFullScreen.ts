@@ -3,18 +3,8 @@
 
 type FsVideo = HTMLVideoElement & { webkitEnterFullscreen?: () => void; webkitRequestFullscreen?: () => void }
 
-/** Asks for the whole screen for the video `id` that sent `e` (its loaded event); false when none is given. */
-export function enterVideoFullScreen(id: string, e?: { currentTarget?: unknown; target?: unknown }): boolean {
-  // #ifndef H5
-  try {
-    uni.createVideoContext(id).requestFullScreen({ direction: 0 })
-    return true
-  } catch {
-    return false
-  }
-  // #endif
-  // #ifdef H5
-  const el = (e?.currentTarget ?? e?.target ?? document.getElementById(id)) as FsVideo | null
+// #ifdef H5
+function elementFullScreen(el: FsVideo | null): boolean {
   if (!el) return false
   try {
     if (document.fullscreenEnabled && el.requestFullscreen) {
@@ -29,6 +19,21 @@ export function enterVideoFullScreen(id: string, e?: { currentTarget?: unknown; 
   } catch {
     return false
   }
+}
+// #endif
+
+/** Asks for the whole screen for the video `id` that sent `e` (its loaded event); false when it cannot. */
+export function enterVideoFullScreen(id: string, e?: { currentTarget?: unknown; target?: unknown }): boolean {
+  // #ifndef H5
+  try {
+    uni.createVideoContext(id).requestFullScreen({ direction: 0 })
+    return true
+  } catch {
+    return false
+  }
+  // #endif
+  // #ifdef H5
+  return elementFullScreen((e?.currentTarget ?? e?.target ?? document.getElementById(id)) as FsVideo | null)
   // #endif
 }
 
