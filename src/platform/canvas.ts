@@ -37,6 +37,8 @@ export interface CanvasExport {
 }
 
 // #ifdef H5
+import { elementById } from './measure'
+
 type Op = [keyof CanvasRenderingContext2D | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'image', unknown[]]
 
 const pictures = new Map<string, Promise<HTMLImageElement | null>>()
@@ -60,9 +62,7 @@ const ready = new Map<string, HTMLImageElement | null>()
 const drawing = new WeakMap<HTMLCanvasElement, { token: object; done: Promise<void> }>()
 
 function elementOf(id: string, instance: unknown): HTMLCanvasElement | null {
-  // looked up inside the part first: the same part may be on the page twice
-  const root = (instance as { $el?: Element } | undefined)?.$el
-  const el = (root?.querySelector ? root.querySelector(`[id="${id}"]`) : null) ?? document.getElementById(id)
+  const el = elementById(id, instance)
   return el instanceof HTMLCanvasElement ? el : null
 }
 
