@@ -151,7 +151,7 @@ describe('checkout card view', () => {
     answerPreview({ redpack: 1250, is_use_redpack: 1, max_useable_score: 300, score_discount: 300, is_use_score: 1 })
     const w2 = await mountCard()
     expect(w2.text()).toContain('¥12.50')
-    expect(w2.find('[data-test="pay-card-redpack"]').attributes('checked')).toBe('true')
+    expect(w2.find('[data-test="pay-card-redpack"]').attributes('aria-checked')).toBe('true')
     expect(text(w2, 'pay-card-score-row')).toContain('300积分')
     expect(text(w2, 'pay-card-score-row')).toContain('-¥3.00')
   })

@@ -10,6 +10,7 @@ vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), ht
 vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default: { pay: (...a: any[]) => payMock(...a) } }))
 
 import PayCard from '@/components/PayCard/PayCard.vue'
+import SwitchToggle from '@/components/SwitchToggle/SwitchToggle.vue'
 import { duiduipengPayCard } from '@/components/PayCard/duiduipeng'
 
 let fake: FakeUni
@@ -60,7 +61,8 @@ describe('matching-game checkout card', () => {
   it('keeps the points off once turned off, sends no quantity, and reports close before success', async () => {
     answer({ max_useable_score: 300 })
     const w = await mountCard()
-    await w.find('[data-test="pay-card-score"]').trigger('change', { detail: { value: false } })
+    // the switch reports "off" the way it does under a finger
+    w.findAllComponents(SwitchToggle).find((c) => c.attributes('data-test') === 'pay-card-score')!.vm.$emit('change', { detail: { value: false } })
     await flushPromises()
     await w.find('[data-test="pay-card-terms"]').trigger('click')
     await w.find('[data-test="pay-card-submit"]').trigger('click')
