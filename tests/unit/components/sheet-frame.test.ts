@@ -5,12 +5,13 @@ import SheetFrame from '@/components/PickerSheet/SheetFrame.vue'
 const open = (props: Record<string, unknown> = {}) => mount(SheetFrame, { props, slots: { default: '<span data-test="inside">x</span>' } })
 
 describe('sheet frame', () => {
-  it('a tap on the layer closes; a tap inside the sheet does not', async () => {
-    const w = open({ layerTest: 'my-layer' })
+  it('a tap on the layer or its marked bare part closes; a tap inside the sheet does not', async () => {
+    const w = open({ layerTest: 'my-layer', maskTest: 'my-mask' })
     await w.get('[data-test="inside"]').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
+    await w.get('[data-test="my-mask"]').trigger('click')
     await w.get('[data-test="my-layer"]').trigger('click')
-    expect(w.emitted('close')).toHaveLength(1)
+    expect(w.emitted('close')).toHaveLength(2)
   })
 
   it.each([
