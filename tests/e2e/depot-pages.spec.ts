@@ -146,6 +146,23 @@ test.describe('resale market', () => {
     expect(mine.map((x: any) => x.title).sort()).toEqual(['企鹅侦探 挂件', '夜枭 摆件', '星尘鲸 景品'].sort())
   })
 
+  test('the sort sheet: 取消 keeps the sort and asks nothing; a choice asks the list again in that order', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/depot/resale/index')
+    await expect(page.getByTestId('resale-item')).toHaveCount(3)
+    await sandbox.clearRequests()
+    await page.getByTestId('market-sort').click()
+    await page.getByTestId('action-sheet-cancel').click()
+    await expect(page.getByTestId('action-sheet')).toHaveCount(0)
+    await expect(page.getByTestId('market-sort')).toContainText('最新发布')
+    await page.getByTestId('market-sort').click()
+    await page.getByTestId('action-sheet-row').filter({ hasText: '价格从高到低' }).click()
+    await expect(page.getByTestId('market-sort')).toContainText('价格从高到低')
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/market/resales', method: 'GET' })).map((r: any) => [r.query.sort, r.query.order]))
+      .toEqual([['price', 'desc']])
+  })
+
   test('the seller may share or withdraw a listing, and a withdrawn one reads "已取消"', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     const at = (await sandbox.state()).depot.findIndex((x: any) => x.id === 3101)
