@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { installFakeUni, type FakeUni } from '../harness'
+import { freshCardEachTest } from './cardTest'
 
 const httpMock = vi.fn()
 const payMock = vi.fn()
@@ -11,7 +12,7 @@ vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default
 import PayCard from '@/components/PayCard/PayCard.vue'
 import UserStatement from '@/components/UserStatement/UserStatement.vue'
 import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
-import { definePayCard, resetRememberedTicks } from '@/components/PayCard/payCard'
+import { definePayCard } from '@/components/PayCard/payCard'
 import { fudaiPayCard } from '@/components/PayCard/fudai'
 import { diyBoxPayCard } from '@/components/PayCard/diyBox'
 import { cardPackPayCard } from '@/components/PayCard/cardPack'
@@ -37,18 +38,9 @@ async function mountCard(props: Record<string, any> = {}) {
 
 const text = (w: any, sel: string) => w.find(`[data-test="${sel}"]`).text()
 
-let clock = 0
+freshCardEachTest(httpMock, payMock)
 beforeEach(() => {
-  // the app-wide double-tap guard reads the clock: give each test its own moment
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
-  httpMock.mockReset()
-  payMock.mockReset()
-  resetRememberedTicks()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('checkout card view', () => {

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { installFakeUni, type FakeUni } from '../harness'
+import { freshCardEachTest } from './cardTest'
 
 const httpMock = vi.fn()
 const payMock = vi.fn()
@@ -11,7 +12,6 @@ vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default
 import PayCard from '@/components/PayCard/PayCard.vue'
 import SwitchToggle from '@/components/SwitchToggle/SwitchToggle.vue'
 import { duiduipengPayCard } from '@/components/PayCard/duiduipeng'
-import { resetRememberedTicks } from '@/components/PayCard/payCard'
 
 let fake: FakeUni
 const info = { uuid: '5e11d1e5a0015', title: '对对碰·毛绒挂件', money_price: 1200, score_price: 0 }
@@ -29,16 +29,10 @@ async function mountCard() {
 }
 const rowTexts = (w: any) => w.findAll('.row').map((r: any) => r.text().replace(/\s+/g, ''))
 
-let clock = 0
+freshCardEachTest(httpMock, payMock)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
-  httpMock.mockReset()
-  payMock.mockReset()
-  resetRememberedTicks()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('matching-game checkout card', () => {
   it('asks one game with both flags "unselect", behind a blocking indicator', async () => {
