@@ -40,12 +40,18 @@ describe('one-line text field', () => {
     expect([el.attributes('type'), el.attributes('maxlength')]).toEqual([browser, maxlength])
   })
 
-  it('a number field refuses a keystroke past its maxlength and keeps the text before', async () => {
+  it('a number field refuses a keystroke past its maxlength and keeps the text before; a paste is cut to it', async () => {
     const w = mount(TextInput, { props: { type: 'number', maxlength: 6, modelValue: '' } })
     await typeIn(w, '12345')
     await typeIn(w, '1234567')
     expect(w.emitted('update:modelValue')).toEqual([['12345']])
     expect((w.get('input').element as HTMLInputElement).value).toBe('12345')
+    // a paste keeps what fits
+    const el = w.get('input').element as HTMLInputElement
+    el.value = '13800138000'
+    el.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }))
+    expect(w.emitted('update:modelValue')!.at(-1)).toEqual(['138001'])
+    expect(el.value).toBe('138001')
   })
 
   it('the Enter key confirms with the text; blur reports the text too', async () => {
