@@ -205,15 +205,20 @@ function deliverOrder(c: Ctx, items: any[], fields: Partial<SbOrder>, extra: Rec
   }
 }
 
+/** Moves the cabinet items a paid order names to `status`; answers them. */
+export function settleOrderItems(state: State, order: SbOrder, status: 'picked' | 'exchanged'): any[] {
+  const ids = new Set(order.extra.item_ids as number[])
+  const items = tidyDepot(state).filter((it) => ids.has(it.id))
+  for (const it of items) {
+    it.union_status = status
+    it.union_status_text = ITEM_STATUS_TEXT[status]
+  }
+  return items
+}
+
 // a paid delivery takes its items out of the cabinet
 onOrderPaid(DELIVER, (state, order) => {
-  const ids = new Set(order.extra.item_ids as number[])
-  for (const it of tidyDepot(state)) {
-    if (!ids.has(it.id)) continue
-    it.union_status = 'picked'
-    it.union_status_text = ITEM_STATUS_TEXT.picked
-    it.pick_order = { uuid: order.uuid }
-  }
+  for (const it of settleOrderItems(state, order, 'picked')) it.pick_order = { uuid: order.uuid }
 })
 // rows that draws push arrive in their own shape
 onOrderPaid('*', (state) => {
@@ -371,23 +376,17 @@ const mod: SandboxModule = {
       return it ? { info: itemOut(it) } : fail(404, 404, '物品不存在')
     }, { auth: true })
 
-    r.on(E.lock, (c) => {
+    // into the safe box and out again: the item changes status, or the move is refused
+    const safeBoxMove = (allowed: (it: any) => boolean, refusal: string, to: 'locked' | 'pending') => (c: Ctx) => {
       const it = findItem(c)
       if (!it) return fail(404, 404, '物品不存在')
-      if (it.union_status !== 'pending' || it.sku_type === 6 || it.sku_type === 7) return fail(409, 40900, '该物品不能转入保险箱')
-      it.union_status = 'locked'
-      it.union_status_text = ITEM_STATUS_TEXT.locked
+      if (!allowed(it)) return fail(409, 40900, refusal)
+      it.union_status = to
+      it.union_status_text = ITEM_STATUS_TEXT[to]
       return {}
-    }, { auth: true })
-
-    r.on(E.unlock, (c) => {
-      const it = findItem(c)
-      if (!it) return fail(404, 404, '物品不存在')
-      if (it.union_status !== 'locked') return fail(409, 40900, '该物品不在保险箱中')
-      it.union_status = 'pending'
-      it.union_status_text = ITEM_STATUS_TEXT.pending
-      return {}
-    }, { auth: true })
+    }
+    r.on(E.lock, safeBoxMove((it) => it.union_status === 'pending' && it.sku_type !== 6 && it.sku_type !== 7, '该物品不能转入保险箱', 'locked'), { auth: true })
+    r.on(E.unlock, safeBoxMove((it) => it.union_status === 'locked', '该物品不在保险箱中', 'pending'), { auth: true })
 
     r.on(E.split, (c) => {
       const it = findItem(c)

@@ -5,7 +5,7 @@ import { chooseCoupon, confirmAnswer, createOrder, findOrder, onOrderPaid, userB
 import { heldCoupons, spendCoupon } from './shop'
 import { loadFixture } from '../fixtures'
 import { depotPageEndpoints as E } from '../../src/api/endpoints/depotPages'
-import { ITEM_STATUS_TEXT, addressFor, itemsOf, normalizeItem, orderOut, ownOrder, tidyDepot } from './depot'
+import { ITEM_STATUS_TEXT, addressFor, itemsOf, normalizeItem, orderOut, ownOrder, settleOrderItems, tidyDepot } from './depot'
 
 interface PagesState {
   others: any[]
@@ -176,12 +176,7 @@ function exchangeQuote(c: Ctx) {
 
 // a paid exchange takes the items out of the cabinet
 onOrderPaid(EXCHANGE, (state, order) => {
-  const ids = new Set(order.extra.item_ids as number[])
-  for (const it of tidyDepot(state)) {
-    if (!ids.has(it.id)) continue
-    it.union_status = 'exchanged'
-    it.union_status_text = ITEM_STATUS_TEXT.exchanged
-  }
+  settleOrderItems(state, order, 'exchanged')
   const u = userById(state, order.user_id)
   const used = Math.min(Number(order.extra.score_used) || 0, Math.max(0, Number(u?.score) || 0))
   if (u && used) u.score -= used

@@ -283,35 +283,32 @@ const mod: SandboxModule = {
     r.on(E.gradedPool.recordTotal, (c) => ({ all: (S(c.state).records[Number(c.query.room_id)] ?? []).length }))
 
     r.on(E.queueLock.info, (c) => (c.query.uuid ? lockAnswer(c.state, c.query.uuid, c.user) : fail(409, 40400, '箱子不存在')))
+    // a join or leave changes the lock of the posted key and answers its state
+    const lockWrite = (change: (lock: any, user: any) => void) => (c: Ctx) => {
+      const uuid = c.body?.uuid
+      if (!uuid) return fail(409, 40400, '箱子不存在')
+      change(lockOf(c.state, uuid), c.user)
+      return lockAnswer(c.state, uuid, c.user)
+    }
     r.on(
       E.queueLock.enter,
-      (c) => {
-        const uuid = c.body?.uuid
-        if (!uuid) return fail(409, 40400, '箱子不存在')
-        const lock = lockOf(c.state, uuid)
-        const me = { id: c.user.id, name: c.user.name, headimg: c.user.headimg }
+      lockWrite((lock, user) => {
+        const me = { id: user.id, name: user.name, headimg: user.headimg }
         const inLine = lock.holder?.user.id === me.id || lock.queue.some((u: any) => u.id === me.id)
-        if (!inLine) {
-          if (!lock.holder && !lock.queue.length) lock.holder = { user: me, until: Date.now() + LOCK_SECONDS * 1000 }
-          else lock.queue.push(me)
-        }
-        return lockAnswer(c.state, uuid, c.user)
-      },
+        if (inLine) return
+        if (!lock.holder && !lock.queue.length) lock.holder = { user: me, until: Date.now() + LOCK_SECONDS * 1000 }
+        else lock.queue.push(me)
+      }),
       { auth: true },
     )
     r.on(
       E.queueLock.quit,
-      (c) => {
-        const uuid = c.body?.uuid
-        if (!uuid) return fail(409, 40400, '箱子不存在')
-        const lock = lockOf(c.state, uuid)
-        lock.queue = lock.queue.filter((u: any) => u.id !== c.user.id)
-        if (lock.holder?.user.id === c.user.id) {
-          const next = lock.queue.shift()
-          lock.holder = next ? { user: next, until: Date.now() + LOCK_SECONDS * 1000 } : null
-        }
-        return lockAnswer(c.state, uuid, c.user)
-      },
+      lockWrite((lock, user) => {
+        lock.queue = lock.queue.filter((u: any) => u.id !== user.id)
+        if (lock.holder?.user.id !== user.id) return
+        const next = lock.queue.shift()
+        lock.holder = next ? { user: next, until: Date.now() + LOCK_SECONDS * 1000 } : null
+      }),
       { auth: true },
     )
   },

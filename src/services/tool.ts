@@ -2,6 +2,7 @@
 import { priceToFixed } from './filters'
 import { toPage, toNodeDetail } from './helpers'
 import { isWechatH5, getUrlParam } from '@/utils/wechat'
+import { showImagePreview } from '@/platform/imagePreview'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -69,10 +70,12 @@ export function showShortTime(time: unknown, now: Date = new Date()): string {
 
 /** Opens the full-screen preview of a list of images at one of them. */
 export function previewImage(urls: string[], index = 0): void {
-  const list = (urls ?? []).filter(Boolean)
+  const all = urls ?? []
+  const list = all.filter(Boolean)
   if (!list.length) return
-  const i = Math.min(Math.max(0, Math.floor(Number(index) || 0)), list.length - 1)
-  uni.previewImage({ urls: list, current: list[i] })
+  const at = Math.max(0, Math.floor(Number(index) || 0))
+  // the tapped picture, counted among the pictures there are
+  showImagePreview(list, Math.min(all.slice(0, at).filter(Boolean).length, list.length - 1))
 }
 
 export const tool = {

@@ -23,6 +23,51 @@ export function refusalText(res: any): string {
   return typeof text === 'string' && text ? text : '系统繁忙'
 }
 
+/** The `data` of a read's answer; a refusal or an unreadable answer is told and thrown (a paged list then marks its page failed). */
+export function readData(res: any): Record<string, any> {
+  const data = answerData(res)
+  if (!data) {
+    uni.showToast({ title: refusalText(res), icon: 'none' })
+    throw new Error('refused')
+  }
+  return data
+}
+
+/** How a page reads the record it shows. */
+export interface RecordRead {
+  /** After an action: its toast stays up instead of giving way to the indicator. */
+  quiet?: boolean
+  /** The page shows a record already: a failed read keeps it rather than the retry line. */
+  shown: () => boolean
+  /** Set while the page has nothing to show because the read failed. */
+  failed: { value: boolean }
+}
+
+/**
+ * Reads the record a page shows: the answer's `key` must hold one. Null when it does not (a
+ * refusal is told; a lost answer the client has told).
+ */
+export function readRecord(send: () => Promise<any>, key: string, o: RecordRead): Promise<Record<string, any> | null> {
+  o.failed.value = false
+  if (!o.quiet) showLoading({ title: '加载中', mask: true })
+  const missing = () => {
+    if (!o.shown()) o.failed.value = true
+    return null
+  }
+  return send().then(
+    (res: any) => {
+      if (!o.quiet) hideLoading()
+      const data = answerData(res)
+      if (!data?.[key] || typeof data[key] !== 'object') {
+        uni.showToast({ title: refusalText(res), icon: 'none' })
+        return missing()
+      }
+      return data
+    },
+    missing,
+  )
+}
+
 // ---------------------------------------------------------------------------------------------
 // Writes. A write has four outcomes, and only the server decides between the first two:
 // done, refused (nothing happened, with the server's words), unknown (the answer was lost:

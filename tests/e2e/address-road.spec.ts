@@ -77,7 +77,7 @@ test('a newcomer draws, adds an address from the delivery card, ships and finds 
   await expect(toast).toHaveText('请填写正确的手机号')
   await fill(page, 'addr-phone', phone)
   await page.getByTestId('addr-region').click()
-  await page.locator('.uni-picker-action-confirm').click()
+  await page.getByTestId('column-picker-confirm').click()
   await expect(page.getByTestId('addr-region')).toHaveText('北京市 北京市 东城区')
   await fill(page, 'addr-street', '景山前街 4 号')
   await page.getByTestId('addr-tag').filter({ hasText: '家' }).click()

@@ -41,14 +41,14 @@ async function pixelsOf(page: Page, url: string) {
   }, url)
 }
 
-/** RGBA of the picture canvas at a point of the window. */
-function canvasPixel(page: Page, x: number, y: number) {
+/** RGBA of the picture canvas (or the overlay) at a point of the window. */
+function canvasPixel(page: Page, x: number, y: number, id = 'avatar-canvas') {
   return page.evaluate(
-    ({ x, y }) => {
-      const c = document.querySelector('uni-canvas[canvas-id="avatar-canvas"] canvas') as HTMLCanvasElement
+    ({ x, y, id }) => {
+      const c = document.querySelector(`canvas#${id}`) as HTMLCanvasElement
       return Array.from(c.getContext('2d')!.getImageData(Math.floor(x * devicePixelRatio), Math.floor(y * devicePixelRatio), 1, 1).data)
     },
-    { x, y },
+    { x, y, id },
   )
 }
 
@@ -66,7 +66,7 @@ async function gesture(page: Page, cdp: CDPSession, frames: Pt[][]) {
   // the loading layer's touch mask fades out after the picture opens
   for (const p of frames[0])
     await expect
-      .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('uni-canvas[canvas-id="oper-canvas"]'), p))
+      .poll(() => page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('canvas#oper-canvas'), p))
       .toBe(true)
   let now = (await page.evaluate(() => Date.now())) + 1000
   await page.clock.setFixedTime(now)
@@ -106,10 +106,13 @@ test('a dragged and pinched picture is exported as the framed region and uploade
   const frameSide = 100
   const frameLeft = Math.trunc((375 - frameSide) / 2)
   // the overlay lies over the picture, and the picture canvas shows the picture's centre at the frame's
-  const oper = page.locator('uni-canvas[canvas-id="oper-canvas"]')
-  expect(await oper.boundingBox()).toEqual(await page.locator('uni-canvas[canvas-id="avatar-canvas"]').boundingBox())
+  const oper = page.locator('canvas#oper-canvas')
+  expect(await oper.boundingBox()).toEqual(await page.locator('canvas#avatar-canvas').boundingBox())
   const frameTop = Math.trunc(((await oper.boundingBox())!.height - frameSide - 50) / 2)
   await expect.poll(async () => near(await canvasPixel(page, frameLeft + 50, frameTop + 50), [PIC_W / 2, PIC_H / 2, 90, 255])).toBe(true)
+  // the overlay dims the window around the frame and leaves the frame clear
+  expect((await canvasPixel(page, frameLeft - 10, frameTop + 50, 'oper-canvas'))[3]).toBeGreaterThan(150)
+  expect(await canvasPixel(page, frameLeft + 20, frameTop + 20, 'oper-canvas')).toEqual([0, 0, 0, 0])
 
   const cdp = await page.context().newCDPSession(page)
   // one finger: 40 px left and 32 px down, in steps well under the jump guard

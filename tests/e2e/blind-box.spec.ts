@@ -216,6 +216,38 @@ test.describe('blind box', () => {
     await expect(pill).toHaveText('1次机会')
   })
 
+  test('a style picture opens the picture viewer there; a swipe and the arrows move, a tap closes it', async ({ page }) => {
+    await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=1`)
+    await page.getByTestId('shelf-sku').first().click()
+    const sheet = page.getByTestId('box-sku-popup')
+    const pictures = sheet.getByTestId('sku-card').locator('img')
+    const srcs = await pictures.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).getAttribute('src')))
+    expect(srcs.length).toBeGreaterThan(2)
+    await pictures.nth(1).click()
+    const viewer = page.getByTestId('image-preview')
+    const shown = viewer.getByTestId('image-preview-current')
+    await expect(viewer.getByTestId('image-preview-count')).toHaveText(`2 / ${srcs.length}`)
+    await expect(shown).toHaveAttribute('src', srcs[1]!)
+
+    // a finger across, right to left: the next picture
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 400 }] })
+    for (const x of [260, 200, 140]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 402 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(viewer.getByTestId('image-preview-count')).toHaveText(`3 / ${srcs.length}`)
+    await expect(shown).toHaveAttribute('src', srcs[2]!)
+
+    await viewer.getByTestId('image-preview-prev').click()
+    await viewer.getByTestId('image-preview-prev').click()
+    await expect(viewer.getByTestId('image-preview-count')).toHaveText(`1 / ${srcs.length}`)
+    await expect(shown).toHaveAttribute('src', srcs[0]!)
+    await expect(shown).toBeInViewport()
+
+    await viewer.click({ position: { x: 20, y: 120 } })
+    await expect(viewer).toHaveCount(0)
+    await expect(sheet).toBeVisible()
+  })
+
   test('the style sheet tells the goods; 摇一摇 spends the free tips on this box until none is left', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=1`)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute } from './fixtures'
+import { pullDown } from './roads'
 
 const HOME = '/pages/tab1/index'
 const CATEGORY_IDS = ['5e11d1e560001', '5e11d1e560002', '5e11d1e560003', '5e11d1e560004', '5e11d1e560005', '5e11d1e560006']
@@ -11,19 +12,6 @@ async function openHome(page: Page) {
   await openRoute(page, HOME)
   // the page fades in once its start-up requests have settled
   await expect(page.locator('.home--ready')).toBeVisible()
-}
-
-/** A finger dragging the page down from the top, as a pull-down refresh. */
-async function pullDown(page: Page) {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 187, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 310; y <= 600; y += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-    // one move a frame, as a finger does
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('the home tab draws the server layout with cards of several kinds', async ({ page, sandbox, allowConsole }) => {

@@ -2,7 +2,7 @@
 // before it says anything, and the user's retry never does it a second time.
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
 import type { Page } from '@playwright/test'
-import { chooseChipAndReceiver, openCabinetDelivery, typeAmount } from './roads'
+import { chooseChipAndReceiver, endlessPoolCard, openCabinetDelivery, typeAmount } from './roads'
 
 const STORAGE_BOX = '5e11d1e5a0011'
 const SHOP_CONFIRM = '/shop/orders'
@@ -85,19 +85,12 @@ test('shop order: a cut confirm answer is checked at once and its order opens, w
 
 test.describe('checkout card', () => {
   test.use({ testIdAttribute: 'data-test' })
-  const POOL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
   const POOL_CONFIRM = '/infinite-shang/order/confirm'
   const poolOrders = async (sandbox: SandboxControl) => ((await sandbox.state()).orders as any[]).filter((o) => o.node_type === 'infinite_shang')
 
   test('a lost confirm answer and a retry make one order, offered for payment and paid once', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
-    await openRoute(page, POOL)
-    await page.getByTestId('buy-button').click()
-    const card = page.getByTestId('pay-card')
-    const tick = card.getByTestId('pay-card-tick')
-    await expect(tick).toBeVisible()
-    if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
-    const submit = card.getByTestId('pay-card-submit')
+    const { submit } = await endlessPoolCard(page)
     await expect(submit).not.toHaveClass(/off|disabled/)
     await page.evaluate(() => ((window as any).__payStandIn = 'success'))
 

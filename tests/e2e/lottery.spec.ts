@@ -115,7 +115,7 @@ test('the won codes open first; a physical prize is claimed once to a new addres
   await fill('addr-consignee', '林小岛')
   await fill('addr-phone', '13800138000')
   await page.getByTestId('addr-region').click()
-  await page.locator('.uni-picker-action-confirm').click()
+  await page.getByTestId('column-picker-confirm').click()
   await fill('addr-street', '景山前街 4 号')
   await page.getByTestId('addr-save').click()
   await expect(page).toHaveURL(/address\/index\?select=true/)

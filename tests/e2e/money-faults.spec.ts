@@ -1,25 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openRoute, signIn } from './fixtures'
-import { openCabinetDelivery } from './roads'
+import { endlessPoolCard, openCabinetDelivery } from './roads'
 
 test.use({ testIdAttribute: 'data-test' })
 
-const POOL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
 const POOL_CONFIRM = '/infinite-shang/order/confirm'
 const DEPOT_CONFIRM = '/depot/deliver-order/confirm'
 const ORDER_CONFIRM = '/order/deliver/confirm'
 const WAITING = '0ad0000000e03'
 
-/** The endless pool's checkout card, ticked and ready. */
-async function poolCard(page: Page) {
-  await openRoute(page, POOL)
-  await page.getByTestId('buy-button').click()
-  const card = page.getByTestId('pay-card')
-  const tick = card.getByTestId('pay-card-tick')
-  await expect(tick).toBeVisible()
-  if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
-  return { card, submit: card.getByTestId('pay-card-submit') }
-}
 
 async function cabinetCard(page: Page) {
   const card = await openCabinetDelivery(page)
@@ -39,7 +28,7 @@ async function orderCard(page: Page) {
 }
 
 const cards: Array<[string, (p: Page) => Promise<{ card: Locator; submit: Locator }>, string]> = [
-  ['endless pool', poolCard, POOL_CONFIRM],
+  ['endless pool', endlessPoolCard, POOL_CONFIRM],
   ['cabinet delivery', cabinetCard, DEPOT_CONFIRM],
   ['order-list delivery', orderCard, ORDER_CONFIRM],
 ]
@@ -116,7 +105,7 @@ test.describe('money under server faults', () => {
   test('a 401 on the first poll opens one login page, and signing in there works', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/status of 401/)
     await page.clock.install()
-    const { submit } = await poolCard(page)
+    const { submit } = await endlessPoolCard(page)
     await page.evaluate(() => ((window as any).__payStandIn = 'hang'))
     await sandbox.script({ path: '/order/is-pay', status: 401, body: { code: 401, message: '请先登录' }, times: 1 })
     await submit.click()

@@ -73,7 +73,7 @@ test.describe('checkout card', () => {
     await sandbox.clearRequests()
     await card.getByTestId('pay-card-redpack').click()
     await expect.poll(async () => (await sandbox.requests({ path: PREVIEW })).map((r) => r.body.is_use_redpack)).toEqual([1])
-    await expect(card.getByTestId('pay-card-redpack').locator('.uni-switch-input-checked')).toHaveCount(1)
+    await expect(card.getByTestId('pay-card-redpack')).toHaveAttribute('aria-checked', 'true')
     await expect(card.locator('.row').filter({ hasText: '合计' })).toContainText('0.00')
 
     if (!(await isTicked(card))) await card.getByTestId('pay-card-tick').click()

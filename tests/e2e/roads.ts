@@ -14,6 +14,17 @@ export async function openCabinetDelivery(page: Page) {
   return card
 }
 
+/** The endless pool's checkout card, ticked and ready. */
+export async function endlessPoolCard(page: Page) {
+  await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
+  await page.getByTestId('buy-button').click()
+  const card = page.getByTestId('pay-card')
+  const tick = card.getByTestId('pay-card-tick')
+  await expect(tick).toBeVisible()
+  if (!(await tick.evaluate((el) => el.classList.contains('tick--on')))) await tick.click()
+  return { card, submit: card.getByTestId('pay-card-submit') }
+}
+
 /** On the transfer page: 雷霆 chosen (5 held), 阿橙 found by phone. */
 export async function chooseChipAndReceiver(page: Page) {
   await page.getByTestId('transfer-chip').click()
@@ -29,4 +40,17 @@ export async function typeAmount(page: Page, value: string) {
   const amount = page.getByTestId('transfer-value').locator('input')
   await amount.fill(value)
   await expect.poll(() => amount.inputValue()).toBe(value)
+}
+
+/** A finger dragging the page down from the top, as a pull-down refresh. */
+export async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 187, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 310; y <= 600; y += 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    // one move per drawn frame, as a finger moves
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))))
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }

@@ -32,6 +32,10 @@ test.describe('web-view page', () => {
     const frame = page.locator('iframe')
     await expect(frame).toHaveCount(1)
     await expect(frame).toHaveAttribute('src', url)
+    // the frame fills the page under the navigation bar
+    const box = (await frame.boundingBox())!
+    const body = (await page.locator('uni-page-body').boundingBox())!
+    expect(box).toEqual({ x: 0, y: body.y, width: page.viewportSize()!.width, height: page.viewportSize()!.height - body.y })
     await expect(page.frameLocator('iframe').getByText('活动规则')).toBeVisible()
     await expect(page.getByText('页面地址无效')).toHaveCount(0)
   })

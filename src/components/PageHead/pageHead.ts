@@ -23,6 +23,9 @@ export function barSizes(deviceInfo: Partial<BarSizes> | null | undefined): BarS
   return { statusBar, customBar, navHeight, rowHeight: customBar - statusBar }
 }
 
+/** The inline style of a bar's row: the status bar's height on top, the title centred in the rest. */
+export const rowStyle = (s: BarSizes) => ({ height: `${s.customBar}px`, paddingTop: `${s.statusBar}px`, lineHeight: `${s.rowHeight}px` })
+
 export const textColor = (darkMode?: boolean) => (darkMode ? '#ffffff' : '#2b2b2b')
 
 /** `#rgb` / `#rrggbb` to channels; anything else is white. */

@@ -29,7 +29,7 @@ import { fillPath } from '@/api/endpoints/types'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import type { CheckoutOrder, CheckoutResult, PayInfo, PayMethod } from '@/types/checkout'
 import type { Coupon } from '@/types/coupon'
-import { couponLists } from '@/components/UsableCouponPopup/usableCouponPopup'
+import { fileCoupons, newCouponBook } from '@/components/UsableCouponPopup/usableCouponPopup'
 import { createLatest } from '@/utils/latest'
 import { answerData, createIntent, hasFields, refusalText, refusedAnswer, tellRefusal, writeChecked } from '@/utils/answer'
 import { PURCHASE_NOTICE_TEXT } from './cardConfig'
@@ -285,10 +285,7 @@ export function createPayCard(
     payTotal: -1,
     order: {} as CheckoutOrder,
     form: { is_use_redpack: 'unselect', is_use_score: config.startScore } as CardForm,
-    currentCoupon: null as CouponChoice,
-    usableCoupons: [] as CardCoupon[],
-    unusableCoupons: [] as CardCoupon[],
-    isCouponPopup: false,
+    ...newCouponBook(),
     isInit: false,
     isLoading: false,
     payMethodList: [] as string[],
@@ -349,9 +346,7 @@ export function createPayCard(
         state.isInit = true
         state.answers += 1
         state.order = data.order
-        const coupons = couponLists(state.order.coupons)
-        state.usableCoupons = coupons.usable
-        state.unusableCoupons = coupons.unusable
+        fileCoupons(state, state.order.coupons)
         hideLoading()
       })
       .catch(() => {

@@ -5,7 +5,7 @@
 import { showLoading, hideLoading } from '@/platform/loading'
 import { computed, ref } from 'vue'
 import { nodeEndpoints } from '@/api/endpoints/node'
-import { refusedAnswer } from '@/components/PayCard/payCard'
+import { readWrite, refusedAnswer, tellRefusal } from '@/utils/answer'
 import { createLatest } from '@/utils/latest'
 import { DUPLICATE_WINDOW_MS } from '@/utils/request'
 
@@ -44,7 +44,17 @@ export interface QueueLockColumn {
   countdownEnd: 'after-zero' | 'at-zero'
 }
 
-const boxConfirm = '当前正在排队保护中，退出页面将自动取消排队，是否确认退出？'
+// the numbered and the grid box pages run the same lock; they differ only in the countdown's end
+const boxColumn = {
+  joinToast: '排队成功~',
+  leaveToast: '取消成功~',
+  leaveThenBackToast: '取消成功~',
+  backDelayMs: 500,
+  maskIndicators: false,
+  backOnFailedLeave: false,
+  confirmText: '当前正在排队保护中，退出页面将自动取消排队，是否确认退出？',
+  resetOnKeyChange: false,
+} satisfies Omit<QueueLockColumn, 'countdownEnd'>
 
 export const queueLockColumns = {
   gradedPool: {
@@ -58,28 +68,8 @@ export const queueLockColumns = {
     resetOnKeyChange: true,
     countdownEnd: 'after-zero',
   },
-  numberBox: {
-    joinToast: '排队成功~',
-    leaveToast: '取消成功~',
-    leaveThenBackToast: '取消成功~',
-    backDelayMs: 500,
-    maskIndicators: false,
-    backOnFailedLeave: false,
-    confirmText: boxConfirm,
-    resetOnKeyChange: false,
-    countdownEnd: 'after-zero',
-  },
-  gridBox: {
-    joinToast: '排队成功~',
-    leaveToast: '取消成功~',
-    leaveThenBackToast: '取消成功~',
-    backDelayMs: 500,
-    maskIndicators: false,
-    backOnFailedLeave: false,
-    confirmText: boxConfirm,
-    resetOnKeyChange: false,
-    countdownEnd: 'at-zero',
-  },
+  numberBox: { ...boxColumn, countdownEnd: 'after-zero' },
+  gridBox: { ...boxColumn, countdownEnd: 'at-zero' },
 } satisfies Record<string, QueueLockColumn>
 
 export const POLL_MS = 4000
@@ -168,21 +158,21 @@ export function createQueueLock(deps: QueueLockDeps) {
     showLoading({ title, mask: column.maskIndicators })
     acting += 1
     const isCurrent = latest.begin()
-    let res: any
+    let outcome: Awaited<ReturnType<typeof readWrite>>
     try {
-      res = await deps.http(e.path, e.method, { uuid: key })
-    } catch {
-      return false
+      outcome = await readWrite(deps.http(e.path, e.method, { uuid: key }))
     } finally {
       acting -= 1
     }
     hideLoading()
-    if (refusedAnswer(res)) {
-      uni.showToast({ title: (res && res.message) || '系统繁忙', icon: 'none' })
-      return false
+    if (outcome.kind === 'done') {
+      apply({ data: outcome.data }, key, isCurrent)
+      return true
     }
-    apply(res, key, isCurrent)
-    return true
+    if (outcome.kind === 'refused') tellRefusal(outcome)
+    // the server may have done it: what it did shows in the lock's own state, read again now
+    else if (outcome.kind === 'unknown' && !closed) void initLockInfo()
+    return false
   }
 
   async function enterQueue() {
@@ -194,10 +184,7 @@ export function createQueueLock(deps: QueueLockDeps) {
     lastQuitAt = Date.now()
     const ok = await act(nodeEndpoints.queueLock.quit, '取消中~')
     if (!ok) {
-      if (leaving && column.backOnFailedLeave) {
-        hideLoading()
-        realNavigateBack()
-      }
+      if (leaving && column.backOnFailedLeave) realNavigateBack()
       return false
     }
     if (leaving) {

@@ -32,3 +32,29 @@ export function couponLists(coupons: unknown): { usable: Coupon[]; unusable: Cou
   const c = coupons && typeof coupons === 'object' ? (coupons as { usable?: unknown; unusable?: unknown }) : {}
   return { usable: Array.isArray(c.usable) ? c.usable : [], unusable: Array.isArray(c.unusable) ? c.unusable : [] }
 }
+
+/**
+ * What a checkout keeps for the sheet: the last preview's two lists, the choice made
+ * ('none': dropped; null: the server picks) and whether the sheet is up.
+ */
+export interface CouponBook {
+  usableCoupons: Coupon[]
+  unusableCoupons: Coupon[]
+  currentCoupon: Coupon | 'none' | null
+  isCouponPopup: boolean
+}
+
+export const newCouponBook = (): CouponBook => ({ usableCoupons: [], unusableCoupons: [], currentCoupon: null, isCouponPopup: false })
+
+/** The sheet's props from a book. */
+export const sheetProps = (b: CouponBook) => ({ usableCoupons: b.usableCoupons, unusableCoupons: b.unusableCoupons, currentCoupon: b.currentCoupon })
+
+/** The coupon chosen, if one is. */
+export const chosenCoupon = (b: CouponBook): Coupon | null => (b.currentCoupon && b.currentCoupon !== 'none' ? b.currentCoupon : null)
+
+/** Files a preview's `coupons` into the book's two lists. */
+export function fileCoupons(b: Pick<CouponBook, 'usableCoupons' | 'unusableCoupons'>, coupons: unknown): void {
+  const lists = couponLists(coupons)
+  b.usableCoupons = lists.usable
+  b.unusableCoupons = lists.unusable
+}

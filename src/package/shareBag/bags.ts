@@ -1,7 +1,7 @@
 // Share bags: the three stages, the assist line and the stage list both bag pages show.
 import { ref } from 'vue'
 import http from '@/utils/request'
-import { answerData, refusalText } from '@/utils/answer'
+import { readData } from '@/utils/answer'
 import { createPagedList } from '@/utils/latest'
 import { depotPageEndpoints as E } from '@/api/endpoints/depotPages'
 
@@ -31,11 +31,7 @@ export function useStageList() {
   const type = ref<Stage>('pending')
   const paged = createPagedList<any>(async (page) => {
     const res = await http(E.shareBags.path, 'GET', { type: type.value, page, per_page: PER_PAGE })
-    const data = answerData(res)
-    if (!data) {
-      uni.showToast({ title: refusalText(res), icon: 'none' })
-      throw new Error('refused')
-    }
+    const data = readData(res)
     return { list: Array.isArray(data.list) ? data.list : [] }
   }, { perPage: PER_PAGE })
   function setType(t: Stage) {

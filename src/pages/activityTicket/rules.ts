@@ -27,3 +27,26 @@ export function ticketValueText(value: unknown): string {
 }
 
 export const TICKET_PER_PAGE = 20
+
+export interface RecordRowView {
+  /** the avatar of an invited user (its picture may be missing); none on a chance record */
+  avatar?: { src?: string }
+  title: string
+  time: string
+  end: { text: string; look: 'tag' | 'gain' | 'spent' }
+}
+
+/** An invited user: avatar, name and when they joined. */
+export const inviteeRow = (info: Record<string, any>): RecordRowView => ({
+  avatar: { src: info.headimg },
+  title: info.nickname || '用户',
+  time: info.created_at || '',
+  end: { text: '已邀请', look: 'tag' },
+})
+
+/** A chance record: why the chances changed, when, and by how many. */
+export const ticketRow = (info: Record<string, any>): RecordRowView => ({
+  title: info.title || '抽奖次数',
+  time: info.created_at || '',
+  end: { text: ticketValueText(info.value), look: Number(info.value) < 0 ? 'spent' : 'gain' },
+})

@@ -74,14 +74,13 @@ describe('region picker', () => {
 
   it('opens on the chosen names and emits the picked three as labelArr', async () => {
     const w = mount(AreaSelect, { props: { value: ['浙江省', '杭州市', '西湖区'] }, slots: { default: '<span>face</span>' } })
-    const picker = w.find('[data-test="area-select"]')
     const [p, c, d] = JSON.parse(JSON.stringify((w.vm as any).$.setupState.indexes))
     expect(namesAt(areaTree(), [p, c, d])).toEqual(['浙江省', '杭州市', '西湖区'])
     expect(w.text()).toContain('face')
     const sh = areaTree().findIndex((x) => x.text === '上海市')
-    picker.element.dispatchEvent(Object.assign(new Event('columnchange'), { detail: { column: 0, value: sh } }))
-    await flushPromises()
-    picker.element.dispatchEvent(Object.assign(new Event('change'), { detail: { value: [sh, 0, 0] } }))
+    await w.get('[data-test="area-select"] span').trigger('click')
+    await w.findAll('[data-test="column-picker-column"]')[0].findAll('[data-test="column-picker-option"]')[sh].trigger('click')
+    await w.get('[data-test="column-picker-confirm"]').trigger('click')
     expect(w.emitted('change')).toEqual([[{ labelArr: namesAt(areaTree(), [sh, 0, 0]) }]])
     expect(namesAt(areaTree(), [sh, 0, 0])[0]).toBe('上海市')
   })

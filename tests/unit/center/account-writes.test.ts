@@ -231,3 +231,13 @@ describe('messages', () => {
     expect(toastTitles()).toEqual(toasts)
   })
 })
+
+describe('sound and animation preferences', () => {
+  it.each([['pref-bgm', 'pref_bgm'], ['pref-anim', 'pref_anim']])('a tap on %s turns it off and a second one on again, kept in %s', async (id, key) => {
+    const w = (await open(ProfilePage, [])).wrapper
+    await w.get(`[data-test="${id}"]`).trigger('click')
+    expect(fake.storage.get(key)).toBe(false)
+    await w.get(`[data-test="${id}"]`).trigger('click')
+    expect(fake.storage.get(key)).toBe(true)
+  })
+})

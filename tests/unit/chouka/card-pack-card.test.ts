@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { installFakeUni } from '../harness'
+import { installFakeUni, usePostClock } from '../harness'
 
 const httpMock = vi.fn()
 const payMock = vi.fn()
@@ -30,15 +30,13 @@ function mountCard(props: Record<string, any>) {
 
 const bodies = (suffix: string) => httpMock.mock.calls.filter((c) => c[0].endsWith(suffix)).map((c) => c[2])
 
-let clock = 0
+// the app-wide double-tap guard reads the clock: each test gets its own moment
+usePostClock(['Date'], new Date(2027, 0, 1).getTime())
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   installFakeUni()
   httpMock.mockReset()
   payMock.mockReset()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('card-pack checkout card', () => {
   it.each([

@@ -271,3 +271,47 @@ describe('checking a lost answer', () => {
     expect(out).toMatchObject({ kind: 'done', data: { order: { uuid: 'o-2' } } })
   })
 })
+
+describe('reading the record a page shows', () => {
+  const read = (sent: () => Promise<any>, shown: boolean, quiet = false) => {
+    const failed = { value: true }
+    const got = answer.readRecord(sent, 'info', { quiet, shown: () => shown, failed })
+    return got.then((data) => ({ data, failed: failed.value }))
+  }
+
+  it.each([
+    ['a record', () => Promise.resolve({ code: 0, data: { info: { id: 1 } } }), false, { data: { info: { id: 1 } }, failed: false }, null],
+    ['a refusal, nothing shown yet', () => Promise.resolve({ code: 40001, message: '已下架' }), false, { data: null, failed: true }, '已下架'],
+    ['a refusal over a shown record', () => Promise.resolve({ code: 40001, message: '已下架' }), true, { data: null, failed: false }, '已下架'],
+    ['an answer without the record', () => Promise.resolve({ code: 0, data: { info: 'x' } }), false, { data: null, failed: true }, '系统繁忙'],
+    ['a lost answer', () => Promise.reject(new Error('cut')), false, { data: null, failed: true }, null],
+  ])('%s', async (_n, sent, shown, expected, toast) => {
+    expect(await read(sent, shown)).toEqual(expected)
+    if (toast) expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: toast }))
+    // a lost answer is told by the client, not a second time here
+    else expect(uni.showToast).not.toHaveBeenCalled()
+  })
+
+  it('shows the indicator unless quiet', async () => {
+    const ok = () => Promise.resolve({ code: 0, data: { info: {} } })
+    await read(ok, false, true)
+    expect(uni.showLoading).not.toHaveBeenCalled()
+    await read(ok, false)
+    expect(uni.showLoading).toHaveBeenCalledTimes(1)
+    expect(uni.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the data of a list read', () => {
+  it('hands back the data of an accepted answer', () => {
+    expect(answer.readData({ code: 0, data: { list: [1] } })).toEqual({ list: [1] })
+    expect(uni.showToast).not.toHaveBeenCalled()
+  })
+  it.each([
+    ['a refusal', { code: 40001, message: '维护中' }, '维护中'],
+    ['an unreadable answer', '<html>', '系统繁忙'],
+  ])('throws on %s and tells it', (_n, res, words) => {
+    expect(() => answer.readData(res)).toThrow()
+    expect(uni.showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: words }))
+  })
+})

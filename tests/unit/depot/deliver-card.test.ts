@@ -22,8 +22,7 @@ const ADDRESS = { id: 9001, consignee: '林小岛', phone: '13800138000', provin
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
-  http.calls.length = 0
-  http.answerAll(null)
+  http.reset()
   pay.mockReset()
 })
 

@@ -30,8 +30,7 @@ function answer(c: HttpCall) {
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
-  http.calls.length = 0
-  http.answerAll(answer)
+  http.reset(answer)
 })
 afterEach(() => vi.useRealTimers())
 

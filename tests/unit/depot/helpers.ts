@@ -41,5 +41,10 @@ export function scriptedHttp() {
     answerAll(fnAuto: ((c: HttpCall) => void) | null) {
       auto = fnAuto
     },
+    /** A new test: no calls seen, every call waits (or is answered by `fnAuto`). */
+    reset(fnAuto: ((c: HttpCall) => void) | null = null) {
+      calls.length = 0
+      auto = fnAuto
+    },
   }
 }

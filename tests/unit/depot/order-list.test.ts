@@ -17,8 +17,7 @@ const order = (over: Partial<Order> = {}): Order => ({ id: 1, uuid: 'o1', union_
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
-  http.calls.length = 0
-  http.answerAll(null)
+  http.reset()
 })
 afterEach(() => vi.useRealTimers())
 

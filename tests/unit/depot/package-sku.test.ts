@@ -16,8 +16,7 @@ const base: Item = { id: 7, uuid: 'u7', union_status: 'pending', total: 5, sku_t
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
-  http.calls.length = 0
-  http.answerAll(null)
+  http.reset()
 })
 afterEach(() => vi.useRealTimers())
 

@@ -12,8 +12,7 @@ import ResalePopup from '@/package/depot/components/ResalePopup/ResalePopup.vue'
 let fake: FakeUni
 beforeEach(() => {
   fake = installFakeUni()
-  http.calls.length = 0
-  http.answerAll(null)
+  http.reset()
 })
 
 describe('listing one item on the market', () => {

@@ -17,6 +17,22 @@ describe('cabinet sandbox', () => {
     expect((await list('pending_box')).list.map((x: any) => x.id)).toEqual([3103])
   })
 
+  it.each([
+    ['a pending figure goes in', 'd0000000c3101', 'lock', 200, 'locked'],
+    ['a prize that is a blind-box pool stays out', 'd000000009998', 'lock', 409, 'pending'],
+    ['a locked one cannot go in twice', 'd0000000c3106', 'lock', 409, 'locked'],
+    ['a locked one comes out', 'd0000000c3106', 'unlock', 200, 'pending'],
+    ['a pending one is not in it to come out', 'd0000000c3101', 'unlock', 409, 'pending'],
+  ])('safe box: %s', async (_n, uuid, move, status, after) => {
+    sb.state.depot.push({ id: 9998, uuid: 'd000000009998', user_id: 10001, status: 'pending_sku', sku_type: 6, title: '盲盒池', money_price: 1000, total: 1 })
+    const r = await call('POST', `/package-skus/${uuid}/${move}`)
+    expect(r.status).toBe(status)
+    const it = (sb.state.depot as any[]).find((x) => x.uuid === uuid)
+    expect(it.union_status).toBe(after)
+    if (status === 200) expect(it.union_status_text).toBe(after === 'locked' ? '保险箱' : '待处理')
+    expect((await call('POST', `/package-skus/unknown0001/${move}`)).status).toBe(404)
+  })
+
   it('takes in items that a draw pushed in its own shape', async () => {
     sb.state.depot.push({ id: 9999, uuid: 'd000000009999', user_id: 10001, status: 'pending_sku', title: '抽到的', money_price: 1000, total: 1 })
     const row = (await list('pending_sku')).list.find((x: any) => x.id === 9999)

@@ -20,7 +20,9 @@ describe('IPicker', () => {
 
   it('a choice gives back the key of the chosen option', async () => {
     const w = mount(IPicker, { props: { list: tags, modelValue: '' } })
-    await w.get('picker').trigger('change', { detail: { value: 0 } })
+    await w.get('[data-test="i-picker"]').trigger('click')
+    await w.findAll('[data-test="column-picker-option"]')[0].trigger('click')
+    await w.get('[data-test="column-picker-confirm"]').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[11]])
   })
 })

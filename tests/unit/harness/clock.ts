@@ -5,11 +5,10 @@ type Faked = 'Date' | 'setTimeout' | 'clearTimeout'
 /**
  * Puts each test of the file on the test clock, well past the HTTP client's repeated-POST window
  * of the test before (the client keeps the last POST across tests). Call at the top of the file,
- * before the file's own beforeEach.
+ * before the file's own beforeEach. `base`: a fixed day, for tests that read dates.
  */
-export function usePostClock(toFake: Faked[] = ['Date']) {
+export function usePostClock(toFake: Faked[] = ['Date'], base = Date.now()) {
   let seq = 0
-  const base = Date.now()
   beforeEach(() => {
     vi.useFakeTimers({ toFake })
     vi.setSystemTime(base + 60_000 * ++seq)

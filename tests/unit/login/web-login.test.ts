@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getCodeText, isCanSubmit, isPhonePass, webPhoneText } from '@/pages/login/webLogin'
 import { authPageUrl, cleanAddress, scanTail } from '@/utils/wechat'
-import { ticketStatOf, ticketValueText } from '@/pages/activityTicket/rules'
+import { inviteeRow, ticketRow, ticketStatOf, ticketValueText } from '@/pages/activityTicket/rules'
 
 describe('web sign-in checks', () => {
   it.each([
@@ -66,4 +66,16 @@ describe('activity-ticket figures', () => {
     expect(ticketStatOf({ invite_total: 3, stock: '2', used_total: -1 })).toEqual({ inviteTotal: 3, stock: 2, usedTotal: 0, info: {} })
     expect([ticketValueText(2), ticketValueText(-1), ticketValueText(undefined)]).toEqual(['+2', '-1', '0'])
   })
+})
+
+describe('activity-ticket rows', () => {
+  it('an invited user keeps the avatar place even without a picture; a chance record has none', () => {
+    expect(inviteeRow({ created_at: '2027-01-01' })).toMatchObject({ avatar: {}, title: '用户', time: '2027-01-01' })
+    expect(ticketRow({ value: 2 }).avatar).toBeUndefined()
+  })
+  it.each([
+    [2, '+2', 'gain'],
+    [-1, '-1', 'spent'],
+    ['x', '0', 'gain'],
+  ])('a change of %j shows %j as %s', (value, text, look) => expect(ticketRow({ value }).end).toEqual({ text, look }))
 })

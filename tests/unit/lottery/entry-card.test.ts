@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
-import { installFakeUni, type FakeUni } from '../harness'
+import { installFakeUni, type FakeUni, usePostClock } from '../harness'
 
 const httpMock = vi.fn()
 vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), http: (...a: any[]) => httpMock(...a) }))
@@ -11,20 +11,18 @@ import PayCard from '@/components/PayCard/PayCard.vue'
 import { lotteryPayCard } from '@/components/PayCard/lottery'
 
 let fake: FakeUni
-let clock = 0
 // a preview that offers points and two methods: the entry card still shows neither
 const order = { money_price: 100, pay_money_price: 100, redpack: 100, max_useable_score: 50, coupons: { usable: [], unusable: [] } }
 
+// the app-wide double-tap guard reads the clock: each test gets its own moment
+usePostClock(['Date'], new Date(2027, 0, 1).getTime())
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
   httpMock.mockReset()
   httpMock.mockImplementation(async (path: string) =>
     path.includes('preview') ? { code: 0, data: { pay_method_list: ['wechat', 'alipay'], order } } : { code: 0, data: { is_need_pay: false, order: { id: 7, uuid: 'o7' } } },
   )
 })
-afterEach(() => vi.useRealTimers())
 
 async function mountCard(info: Record<string, unknown>) {
   const w = mount(PayCard, {

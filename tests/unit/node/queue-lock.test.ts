@@ -192,6 +192,38 @@ describe('queue lock: stale answers', () => {
     expect(lock.isOnQueue.value).toBe(false)
     expect(fake.toasts.map((t) => t.title)).toEqual(['排队已满'])
   })
+
+  it.each([
+    ['a 4xx with the server\'s words', { statusCode: 422, data: { code: 42201, message: '活动未开始' } }, ['活动未开始']],
+    // the client has shown its own dialog for these
+    ['a 401', { statusCode: 401, data: { code: 401, message: '请登录' } }, []],
+    ['a 409', { statusCode: 409, data: { code: 409, message: '冲突' } }, []],
+  ])('a join refused by %s says so once and keeps the state', async (_n, err, toasts) => {
+    const lock = setup()
+    const join = lock.enterQueue()
+    last().reject(err)
+    await join
+    expect(lock.isOnQueue.value).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it.each([
+    ['a cut body', (c: Call) => c.resolve('<html>502')],
+    ['a dropped connection', (c: Call) => c.reject({ errMsg: 'request:fail' })],
+    ['a 500', (c: Call) => c.reject({ statusCode: 500 })],
+  ])('a join whose answer is lost to %s is not called a failure: the lock is read again at once', async (_n, lose) => {
+    const lock = setup()
+    const join = lock.enterQueue()
+    lose(last())
+    await join
+    await settle()
+    expect(fake.toasts.map((t) => t.title)).toEqual([])
+    expect(last().path).toBe('/activity/queue-lock/info')
+    // the join had gone through: the re-read shows the place in the queue
+    last().resolve(answer(queued))
+    await settle()
+    expect(lock.isOnQueue.value).toBe(true)
+  })
 })
 
 describe('queue lock: leaving the page', () => {

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { installFakeUni, type FakeUni } from '../harness'
+import { freshCardEachTest } from './cardTest'
 
 const httpMock = vi.fn()
 const payMock = vi.fn()
@@ -11,7 +12,7 @@ vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default
 import PayCard from '@/components/PayCard/PayCard.vue'
 import UserStatement from '@/components/UserStatement/UserStatement.vue'
 import { gradedPoolPayCard } from '@/components/PayCard/gradedPool'
-import { definePayCard, resetRememberedTicks } from '@/components/PayCard/payCard'
+import { definePayCard } from '@/components/PayCard/payCard'
 import { fudaiPayCard } from '@/components/PayCard/fudai'
 import { diyBoxPayCard } from '@/components/PayCard/diyBox'
 import { cardPackPayCard } from '@/components/PayCard/cardPack'
@@ -37,18 +38,9 @@ async function mountCard(props: Record<string, any> = {}) {
 
 const text = (w: any, sel: string) => w.find(`[data-test="${sel}"]`).text()
 
-let clock = 0
+freshCardEachTest(httpMock, payMock)
 beforeEach(() => {
-  // the app-wide double-tap guard reads the clock: give each test its own moment
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
-  httpMock.mockReset()
-  payMock.mockReset()
-  resetRememberedTicks()
-})
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 describe('checkout card view', () => {
@@ -159,7 +151,7 @@ describe('checkout card view', () => {
     answerPreview({ redpack: 1250, is_use_redpack: 1, max_useable_score: 300, score_discount: 300, is_use_score: 1 })
     const w2 = await mountCard()
     expect(w2.text()).toContain('¥12.50')
-    expect(w2.find('[data-test="pay-card-redpack"]').attributes('checked')).toBe('true')
+    expect(w2.find('[data-test="pay-card-redpack"]').attributes('aria-checked')).toBe('true')
     expect(text(w2, 'pay-card-score-row')).toContain('300积分')
     expect(text(w2, 'pay-card-score-row')).toContain('-¥3.00')
   })

@@ -1,7 +1,8 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createStore } from 'vuex'
 import { installFakeUni, type FakeUni } from '../harness'
+import { freshCardEachTest } from './cardTest'
 
 const httpMock = vi.fn()
 const payMock = vi.fn()
@@ -9,8 +10,8 @@ vi.mock('@/utils/request', () => ({ default: (...a: any[]) => httpMock(...a), ht
 vi.mock('@/utils/payment', () => ({ pay: (...a: any[]) => payMock(...a), default: { pay: (...a: any[]) => payMock(...a) } }))
 
 import PayCard from '@/components/PayCard/PayCard.vue'
+import SwitchToggle from '@/components/SwitchToggle/SwitchToggle.vue'
 import { duiduipengPayCard } from '@/components/PayCard/duiduipeng'
-import { resetRememberedTicks } from '@/components/PayCard/payCard'
 
 let fake: FakeUni
 const info = { uuid: '5e11d1e5a0015', title: '对对碰·毛绒挂件', money_price: 1200, score_price: 0 }
@@ -28,16 +29,10 @@ async function mountCard() {
 }
 const rowTexts = (w: any) => w.findAll('.row').map((r: any) => r.text().replace(/\s+/g, ''))
 
-let clock = 0
+freshCardEachTest(httpMock, payMock)
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2027, 0, 1).getTime() + ++clock * 10_000)
   fake = installFakeUni()
-  httpMock.mockReset()
-  payMock.mockReset()
-  resetRememberedTicks()
 })
-afterEach(() => vi.useRealTimers())
 
 describe('matching-game checkout card', () => {
   it('asks one game with both flags "unselect", behind a blocking indicator', async () => {
@@ -66,7 +61,8 @@ describe('matching-game checkout card', () => {
   it('keeps the points off once turned off, sends no quantity, and reports close before success', async () => {
     answer({ max_useable_score: 300 })
     const w = await mountCard()
-    await w.find('[data-test="pay-card-score"]').trigger('change', { detail: { value: false } })
+    // the switch reports "off" the way it does under a finger
+    w.findAllComponents(SwitchToggle).find((c) => c.attributes('data-test') === 'pay-card-score')!.vm.$emit('change', { detail: { value: false } })
     await flushPromises()
     await w.find('[data-test="pay-card-terms"]').trigger('click')
     await w.find('[data-test="pay-card-submit"]').trigger('click')

@@ -40,4 +40,10 @@ describe('previewImage', () => {
     tool.previewImage([], 0)
     expect(fake.uni.previewImage).toHaveBeenCalledTimes(1)
   })
+
+  it('opens at the tapped picture when missing pictures come before it', () => {
+    const fake = installFakeUni()
+    tool.previewImage(['', 'https://a.test/1.png', 'https://a.test/2.png'], 1)
+    expect(fake.uni.previewImage).toHaveBeenCalledWith({ urls: ['https://a.test/1.png', 'https://a.test/2.png'], current: 'https://a.test/1.png' })
+  })
 })

@@ -34,6 +34,14 @@ export const sharePath = (uuid: string) => `/package/node/box/detail?uuid=${uuid
 
 const boxesOf = (room: BoxCase | null | undefined): CaseBox[] => (Array.isArray(room?.box_list) ? room!.box_list! : [])
 
+/** What both themes of the case are handed: the case, the activity and the app's settings. */
+export interface CaseThemeProps {
+  room?: BoxCase | null
+  info?: BlindBoxInfo | null
+  globalConfig?: Record<string, any> | null
+}
+export const CASE_THEME_DEFAULTS = { room: null, info: null, globalConfig: null }
+
 /** The default theme's list: one entry per box, 0 while in the case. */
 export function skuStatusOf(room: BoxCase | null | undefined): number[] {
   return boxesOf(room).map((b) => (Number(b?.status) === 0 ? 0 : 1))

@@ -1,18 +1,13 @@
-// What both stage pages keep beside the stage's data: the prize, record and share popups, the
-// poster of the page, and the page's life cycle (stage from the address, reload on show, the
+// What both stage pages keep beside the stage's data: the share popup, the poster of the page, and the page's life cycle (stage from the address, reload on show, the
 // share request other parts raise).
 import { computed, ref } from 'vue'
 import { onLoad, onShow, onUnload } from '@dcloudio/uni-app'
 import type { PosterInfo } from '@/components/SharePopup/share'
-import type { PrizeSku } from '@/types/node'
 import type { createStagePage } from './stagePage'
 
 export function useStageScreen(page: ReturnType<typeof createStagePage>, pagePath: string) {
   const s = page.state
-  const isRecordList = ref(false)
-  const isSkuDetail = ref(false)
   const isShare = ref(false)
-  const currentSku = ref<PrizeSku | null>(null)
 
   const sharePath = () => `${pagePath}?uuid=${encodeURIComponent(String(s.info.uuid ?? s.uuid))}`
   const posterInfo = computed<PosterInfo>(() => ({
@@ -23,10 +18,6 @@ export function useStageScreen(page: ReturnType<typeof createStagePage>, pagePat
     path: sharePath(),
   }))
 
-  function openSku(sku: PrizeSku) {
-    currentSku.value = sku
-    isSkuDetail.value = true
-  }
   function onStartShare() {
     isShare.value = true
   }
@@ -42,5 +33,5 @@ export function useStageScreen(page: ReturnType<typeof createStagePage>, pagePat
     uni.$off('startShare', onStartShare)
     page.dispose()
   })
-  return { isRecordList, isSkuDetail, isShare, currentSku, posterInfo, sharePath, openSku }
+  return { isShare, posterInfo, sharePath }
 }

@@ -2,7 +2,7 @@
 // that ships something configures on the card.
 import type { Endpoint } from '@/api/endpoints/types'
 import { priceToFixed } from '@/services/filters'
-import { couponLists } from '@/components/UsableCouponPopup/usableCouponPopup'
+import { fileCoupons, newCouponBook, type CouponBook } from '@/components/UsableCouponPopup/usableCouponPopup'
 import { pickMethod } from '@/components/PayCard/payCard'
 import type { PayMethod } from '@/types/checkout'
 
@@ -43,13 +43,11 @@ export interface DeliverCardConfig {
   notice: { title: string; lines: string[] } | null
 }
 
-export interface DeliverCardState {
+export interface DeliverCardState extends CouponBook {
   address: Record<string, any>
   order: Record<string, any>
   /** Goods lines of the preview, where the server lists them. */
   skus: Array<Record<string, any>>
-  usableCoupons: any[]
-  unusableCoupons: any[]
   deliverType: DeliverType
   isMultiDeliverType: boolean
   /** 1 or 0: take the carriage out of the balance first */
@@ -62,8 +60,7 @@ export const newDeliverCardState = (): DeliverCardState => ({
   address: {},
   order: {},
   skus: [],
-  usableCoupons: [],
-  unusableCoupons: [],
+  ...newCouponBook(),
   deliverType: '',
   isMultiDeliverType: false,
   isUseRedpack: 0,
@@ -88,9 +85,7 @@ export function applyPreview(s: DeliverCardState, data: any, rules: PreviewRules
   s.payMethod = pickMethod(s.payMethod as PayMethod, list, 'keep')
   s.order = data?.order ?? {}
   s.skus = Array.isArray(data?.skus) ? data.skus : []
-  const coupons = couponLists(s.order.coupons)
-  s.usableCoupons = coupons.usable
-  s.unusableCoupons = coupons.unusable
+  fileCoupons(s, s.order.coupons)
   if (!rules.keepPickedAddress) s.address = data?.address ?? {}
   else if (data?.address?.id) s.address = data.address
   if (rules.offersGateway && data?.is_custom_gateway_enabled) {
