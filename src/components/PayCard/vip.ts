@@ -4,6 +4,8 @@ import { definePayCard } from './payCard'
 
 export const vipPayCard = definePayCard({
   tickKey: 'vip',
+  // the balance and points words are the app's own
+  aliases: 'app',
   // the statement line opens ticked each time the card is made
   terms: 'statement',
   preview: vipEndpoints.preview,

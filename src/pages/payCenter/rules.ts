@@ -6,6 +6,12 @@ export interface PaymentDetail {
   method?: { wechat_pay?: { is_enable?: boolean }; alipay?: { is_enable?: boolean } }
 }
 
+/** The cashier's method rows, WeChat first. */
+export const CASHIER_METHODS: ReadonlyArray<{ key: CashierMethod; test: string; icon: string; name: string; desc: string }> = [
+  { key: 'wechat_pay', test: 'cashier-wechat', icon: '/static/pay-wechat.png', name: '微信支付', desc: '推荐使用，安全快捷' },
+  { key: 'alipay', test: 'cashier-alipay', icon: '/static/pay-alipay.png', name: '支付宝支付', desc: '数亿用户的支付选择' },
+]
+
 export const isEnabled = (d: PaymentDetail | null | undefined, m: CashierMethod) => !!d?.method?.[m]?.is_enable
 
 /** The first method the server enables, WeChat first; none gives null. */

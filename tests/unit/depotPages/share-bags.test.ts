@@ -31,6 +31,22 @@ describe('share bag list', () => {
     expect(w.findAll('[data-test="bag-row"]').map((r) => r.text())).toEqual([expect.stringContaining('可领取的')])
   })
 
+  it('scrolled to the bottom it asks for the next page; a page still out when the page goes away adds nothing', async () => {
+    const { wrapper: w, fire } = await mountPage(ListPage, { plugins: [settingStore({})] })
+    const full = Array.from({ length: 20 }, (_, i) => bag(`b${i}`, `赏包${i}`))
+    http.to('/share-bags').at(-1)!.resolve({ list: full })
+    await flushPromises()
+    // the hook's promise is the page request itself: it is answered below
+    void fire('onReachBottom')
+    await flushPromises()
+    const next = http.to('/share-bags').at(-1)!
+    expect(next.data).toMatchObject({ type: 'pending', page: 2 })
+    await fire('onUnload')
+    next.resolve({ list: [bag('late', '迟到的')] })
+    await flushPromises()
+    expect(w.findAll('[data-test="bag-row"]')).toHaveLength(20)
+  })
+
   it('a failed stage offers a retry instead of the empty state', async () => {
     const { wrapper: w } = await mountPage(ListPage, { plugins: [settingStore({})] })
     http.to('/share-bags').at(-1)!.respond({ code: 50001, message: '稍后再试' })

@@ -16,6 +16,7 @@ import { definePayCard } from '@/components/PayCard/payCard'
 import { fudaiPayCard } from '@/components/PayCard/fudai'
 import { diyBoxPayCard } from '@/components/PayCard/diyBox'
 import { cardPackPayCard } from '@/components/PayCard/cardPack'
+import { vipPayCard } from '@/components/PayCard/vip'
 
 let fake: FakeUni
 const store = () => createStore({ getters: { setting: () => ({}) } })
@@ -223,7 +224,7 @@ describe('checkout card view', () => {
   })
 })
 
-describe('deduction labels of the lucky-bag, build-your-own-box and card-pack cards', () => {
+describe('deduction labels of the lucky-bag, build-your-own-box, card-pack and VIP cards', () => {
   const aliasStore = () =>
     createStore({ getters: { setting: () => ({ redpack: { alias: '星币' }, score: { alias: '星点' } }) } })
   const breakdown = { coupon_discount: 0, redpack: 500, my_redpack: 12800, is_use_redpack: 1, max_useable_score: 300, score_discount: 300, is_use_score: 0 }
@@ -233,6 +234,8 @@ describe('deduction labels of the lucky-bag, build-your-own-box and card-pack ca
     ['lucky bag', fudaiPayCard, ['可用优惠券:', '红包抵扣:', '积分抵扣']],
     ['build-your-own box', diyBoxPayCard, ['可用优惠券:', '星币抵扣:', '星点抵扣']],
     ['card pack', cardPackPayCard, ['可用优惠券:', '星币抵扣 (128):', '星点抵扣:']],
+    // the VIP page passes no names either: the app's ones
+    ['VIP plan', vipPayCard, ['可用优惠券:', '星币抵扣 (余额128):']],
   ])('%s', async (_n, config, labels) => {
     answerPreview(breakdown)
     const w = mount(PayCard, {
