@@ -1,4 +1,5 @@
 import { test, expect, openRoute, type SandboxControl } from './fixtures'
+import { tapBuy } from './roads'
 import type { Page } from '@playwright/test'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -23,7 +24,7 @@ async function signInNew(page: Page, sandbox: SandboxControl, phone: string) {
 /** Pays one draw in the endless pool; the stand-in pays at once. */
 async function drawOnce(page: Page) {
   await page.evaluate(() => ((window as any).__payStandIn = 'success'))
-  await page.getByTestId('buy-button').click()
+  await tapBuy(page)
   const card = page.getByTestId('pay-card')
   await expect(card).toBeVisible()
   const tick = card.getByTestId('pay-card-tick')

@@ -1,6 +1,7 @@
 // The big-prize video in front of a draw result: the page's own video element, full screen, and
 // the result once it ends, is skipped or leaves full screen.
 import { test, expect, openRoute, signIn } from './fixtures'
+import { tapBuy } from './roads'
 import type { Page } from '@playwright/test'
 
 const DETAIL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
@@ -50,7 +51,7 @@ async function drawWithVideo(page: Page, body: Buffer | null) {
     body ? r.fulfill({ status: 200, contentType: 'video/webm', body }) : r.fulfill({ status: 404, body: '' }),
   )
   await page.evaluate(() => ((window as any).__payStandIn = 'success'))
-  await page.getByTestId('buy-button').click()
+  await tapBuy(page)
   const card = page.getByTestId('pay-card')
   await card.getByTestId('pay-card-chip').filter({ hasText: '抽3发' }).click()
   const tick = card.getByTestId('pay-card-tick')

@@ -1,4 +1,5 @@
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import { tapBuy } from './roads'
 import type { Page } from '@playwright/test'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -113,7 +114,7 @@ test.describe('box cabinet', () => {
     void allowConsole
     await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
     await page.evaluate(() => ((window as any).__payStandIn = 'success'))
-    await page.getByTestId('buy-button').click()
+    await tapBuy(page)
     const payCard = page.getByTestId('pay-card')
     await payCard.getByTestId('pay-card-chip').filter({ hasText: '抽3发' }).click()
     const tick = payCard.getByTestId('pay-card-tick')

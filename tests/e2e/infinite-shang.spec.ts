@@ -1,4 +1,5 @@
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import { tapBuy } from './roads'
 import type { Page } from '@playwright/test'
 
 const UUID = '5e11d1e550001'
@@ -14,7 +15,7 @@ async function openDetail(page: Page) {
 
 /** Opens the card from the buy button, picks a count chip and ticks the agreement. */
 async function openCard(page: Page, chip?: string) {
-  await page.getByTestId('buy-button').click()
+  await tapBuy(page)
   const card = page.getByTestId('pay-card')
   await expect(card).toBeVisible()
   if (chip) await card.getByTestId('pay-card-chip').filter({ hasText: chip }).click()

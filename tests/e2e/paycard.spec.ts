@@ -1,5 +1,6 @@
 // The checkout card's own road, driven through the endless-pool page that hosts it.
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import { tapBuy } from './roads'
 import type { Locator, Page } from '@playwright/test'
 
 const UUID = '5e11d1e550001'
@@ -10,7 +11,7 @@ test.use({ testIdAttribute: 'data-test' })
 
 async function openCard(page: Page, answer: 'success' | 'fail' | 'hang') {
   await page.evaluate((a) => ((window as any).__payStandIn = a), answer)
-  await page.getByTestId('buy-button').click()
+  await tapBuy(page)
   const card = page.getByTestId('pay-card')
   await expect(card).toBeVisible()
   return card
@@ -121,7 +122,7 @@ test.describe('checkout card', () => {
     await homeCard.click()
     await expect(page.getByTestId('buy-button')).toBeVisible()
     await page.evaluate(() => delete (window as any).__payStandIn)
-    await page.getByTestId('buy-button').click()
+    await tapBuy(page)
     const card = page.getByTestId('pay-card')
     if (!(await isTicked(card))) await card.getByTestId('pay-card-tick').click()
     await card.getByTestId('pay-card-submit').click()
@@ -159,7 +160,7 @@ test.describe('checkout card', () => {
   test('a refused preview closes the card with the server message', async ({ page, sandbox, allowConsole }) => {
     allowConsole(/status of 409/)
     await sandbox.script({ path: PREVIEW, method: 'POST', status: 409, body: { code: 40002, message: '该数量暂不可购买', data: {} }, times: 1 })
-    await page.getByTestId('buy-button').click()
+    await tapBuy(page)
     await expect(page.getByText('该数量暂不可购买')).toBeVisible()
     await expect(page.getByTestId('pay-card')).toHaveCount(0)
     await expect(page.getByTestId('bottom-bar')).toBeVisible()

@@ -14,10 +14,17 @@ export async function openCabinetDelivery(page: Page) {
   return card
 }
 
+/** The activity's buy button, tapped once it is on: it stays off until the activity has loaded. */
+export async function tapBuy(page: Page) {
+  const buy = page.getByTestId('buy-button')
+  await expect(buy).not.toHaveClass(/--off(\s|$)/)
+  await buy.click()
+}
+
 /** The endless pool's checkout card, ticked and ready. */
 export async function endlessPoolCard(page: Page) {
   await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
-  await page.getByTestId('buy-button').click()
+  await tapBuy(page)
   const card = page.getByTestId('pay-card')
   const tick = card.getByTestId('pay-card-tick')
   await expect(tick).toBeVisible()

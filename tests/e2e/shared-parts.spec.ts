@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute, signIn } from './fixtures'
+import { tapBuy } from './roads'
 
 const DETAIL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
 const PREVIEW = '/infinite-shang/order/preview'
@@ -44,7 +45,7 @@ test.describe('shared parts on the endless pool', () => {
       ],
     }
     await sandbox.script({ path: PREVIEW, method: 'POST', status: 409, body: { code: 50011, message: '', info }, times: 2 })
-    await page.getByTestId('buy-button').click()
+    await tapBuy(page)
     const popup = page.getByTestId('user-group-check')
     await expect(popup).toBeVisible()
     await expect(popup).toContainText('新人专享')
@@ -59,7 +60,7 @@ test.describe('shared parts on the endless pool', () => {
     await expect(popup).toHaveCount(0)
     // the store flag is off again: the next refusal opens the popup anew
     await expect(page.getByTestId('buy-button')).toBeVisible()
-    await page.getByTestId('buy-button').click()
+    await tapBuy(page)
     await expect(popup).toBeVisible()
   })
 })
