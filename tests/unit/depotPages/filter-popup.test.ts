@@ -25,4 +25,13 @@ describe('market filter popup', () => {
     expect(w.text()).toContain('其他')
     expect(w.findAll('[data-test="filter-option"]')).toHaveLength(0)
   })
+
+  it('cancels on "取消" and on a tap beside the sheet, not on a tap inside it', async () => {
+    const w = mount(FilterPopup, { props: { groups } })
+    await w.find('.filter-popup__title').trigger('click')
+    expect(w.emitted('cancel')).toBeUndefined()
+    await w.find('[data-test="filter-popup"]').trigger('click')
+    await w.findAll('span').filter((b) => b.text() === '取消')[0].trigger('click')
+    expect(w.emitted('cancel')).toHaveLength(2)
+  })
 })
