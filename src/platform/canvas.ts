@@ -161,6 +161,22 @@ async function pageExport(id: string, out: CanvasExport, instance: unknown): Pro
 }
 // #endif
 
+/** The natural size of a picture; rejects when it cannot be read. The browser build keeps it loaded for drawing. */
+export function pictureSize(src: string): Promise<{ width: number; height: number }> {
+  // #ifndef H5
+  return new Promise((resolve, reject) => {
+    uni.getImageInfo({ src, success: (r) => resolve({ width: r.width, height: r.height }), fail: reject })
+  })
+  // #endif
+  // #ifdef H5
+  return picture(src).then((img) => {
+    ready.set(src, img)
+    if (!img || !img.naturalWidth) throw new Error('unreadable picture')
+    return { width: img.naturalWidth, height: img.naturalHeight }
+  })
+  // #endif
+}
+
 /** The drawing context of the canvas `id` inside the part `instance`. */
 export function canvasContext(id: string, instance?: unknown): Canvas2D {
   // #ifndef H5

@@ -216,7 +216,7 @@ test.describe('blind box', () => {
     await expect(pill).toHaveText('1次机会')
   })
 
-  test('a style picture opens the picture viewer there; a swipe and the arrows move, a tap closes it', async ({ page }) => {
+  test('a style picture opens the picture viewer there; a swipe and the arrows move, two fingers zoom, a tap closes it', async ({ page }) => {
     await openRoute(page, `/package/node/box/open?uuid=${FOREST}&room_id=602&sku_index=1`)
     await page.getByTestId('shelf-sku').first().click()
     const sheet = page.getByTestId('box-sku-popup')
@@ -242,6 +242,14 @@ test.describe('blind box', () => {
     await expect(viewer.getByTestId('image-preview-count')).toHaveText(`1 / ${srcs.length}`)
     await expect(shown).toHaveAttribute('src', srcs[0]!)
     await expect(shown).toBeInViewport()
+
+    // two fingers spreading apart zoom the picture; another one opens unzoomed
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 150, y: 400, id: 0 }, { x: 250, y: 400, id: 1 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 100, y: 400, id: 0 }, { x: 300, y: 400, id: 1 }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await expect(shown).toHaveAttribute('data-zoom', '2')
+    await viewer.getByTestId('image-preview-next').click()
+    await expect(shown).toHaveAttribute('data-zoom', '1')
 
     await viewer.click({ position: { x: 20, y: 120 } })
     await expect(viewer).toHaveCount(0)
