@@ -1,12 +1,13 @@
 // Sound effects: one player per name for the whole run, plus the activity's background music.
 import { ASSET_URL } from '@/config'
 import { store } from '@/store'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audioPlayer'
 
 export const AUDIO_FOLDER = 'varnel/assets/audio/'
 export const SOUND_NAMES = ['click', 'check', 'yao', 'open', 'peng'] as const
 export const PRELOAD_DELAY_MS = 800
 
-type Player = UniApp.InnerAudioContext
+type Player = AudioPlayer
 
 const players = new Map<string, Player>()
 let lastPlayed: Player | null = null
@@ -20,7 +21,7 @@ export function soundSource(name: string): string {
 
 function createPlayer(src: string): Player | null {
   try {
-    const p = uni.createInnerAudioContext()
+    const p = createAudioPlayer()
     p.src = src
     // a file that cannot load just stays silent
     p.onError?.(() => {})

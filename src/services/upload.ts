@@ -1,6 +1,7 @@
 // `$upload`: sends a local file to the server and answers its address.
 import { BASE_URL, NETWORK_TIMEOUT } from '@/config'
 import { routeTables } from '@/api/routes'
+import { sendFile } from '@/platform/pictureFiles'
 
 function authHeaders(): Record<string, string> {
   let platform = ''
@@ -23,7 +24,7 @@ export function upload(filePath: string): Promise<string> {
       reject(why instanceof Error ? why : new Error(String((why as { errMsg?: string })?.errMsg ?? why)))
     }
     if (!filePath) return failed(new Error('no file'))
-    uni.uploadFile({
+    sendFile({
       url: BASE_URL + routeTables.app.upload.path,
       filePath,
       name: 'file',

@@ -11,6 +11,7 @@ import { http } from '@/utils/request'
 import { checkoutEndpoints } from '@/api/endpoints/checkout'
 import { fillPath } from '@/api/endpoints/types'
 import { requestPayment } from '@/platform/payment'
+import { chooseAction } from '@/platform/actionSheet'
 import type { CheckoutResult, PayMethod } from '@/types/checkout'
 
 /** Why a payment stopped being followed by its caller. */
@@ -118,37 +119,37 @@ export function startPolling(req: PayRequest) {
 
 export function selectPayMethod(req: PayRequest) {
   const attempt = current
-  uni.showActionSheet({
-    itemList: PAY_METHOD_SHEET.map((m) => m.text),
-    success: ({ tapIndex }) => {
-      const picked = PAY_METHOD_SHEET[tapIndex]
-      if (!picked) return
-      showLoading({ title: '加载中' })
-      const path = fillPath(checkoutEndpoints.paymentConfig.path, [req.order?.uuid ?? ''])
-      http(path, 'POST', { pay_type: picked.type }).then(
-        (res: any) => {
-          hideLoading()
-          // another payment started meanwhile: this late answer must not take it over
-          if (attempt !== current) return
-          const data = res && typeof res.data === 'object' && res.data ? res.data : null
-          if (!data || refused(res)) {
-            uni.showToast({ title: (res && typeof res.message === 'string' && res.message) || '系统繁忙', icon: 'none' })
-            endAttempt(attempt, 'error')
-            return
-          }
-          // the new payment carries on this one: its end is this payment's end
-          attempt.over = true
-          pay({ ...req, ...data, pay_type: picked.type })
-        },
-        (err: unknown) => {
-          // the HTTP client has told the user; the payment does not start
-          hideLoading()
-          endAttempt(attempt, isSessionEnd(err) ? 'session' : 'error')
-        },
-      )
-    },
+  chooseAction({ items: PAY_METHOD_SHEET.map((m) => m.text) }, (tapIndex) => {
     // a dismissed sheet sends nothing and calls neither callback; the caller only learns it is over
-    fail: () => endAttempt(attempt, 'dismissed'),
+    if (tapIndex === null) {
+      endAttempt(attempt, 'dismissed')
+      return
+    }
+    const picked = PAY_METHOD_SHEET[tapIndex]
+    if (!picked) return
+    showLoading({ title: '加载中' })
+    const path = fillPath(checkoutEndpoints.paymentConfig.path, [req.order?.uuid ?? ''])
+    http(path, 'POST', { pay_type: picked.type }).then(
+      (res: any) => {
+        hideLoading()
+        // another payment started meanwhile: this late answer must not take it over
+        if (attempt !== current) return
+        const data = res && typeof res.data === 'object' && res.data ? res.data : null
+        if (!data || refused(res)) {
+          uni.showToast({ title: (res && typeof res.message === 'string' && res.message) || '系统繁忙', icon: 'none' })
+          endAttempt(attempt, 'error')
+          return
+        }
+        // the new payment carries on this one: its end is this payment's end
+        attempt.over = true
+        pay({ ...req, ...data, pay_type: picked.type })
+      },
+      (err: unknown) => {
+        // the HTTP client has told the user; the payment does not start
+        hideLoading()
+        endAttempt(attempt, isSessionEnd(err) ? 'session' : 'error')
+      },
+    )
   })
 }
 

@@ -9,12 +9,12 @@ const POOL = '/package/node/infiniteShang/detail?uuid=5e11d1e550001'
 async function signInNew(page: Page, sandbox: SandboxControl, phone: string) {
   await openRoute(page, '/pages/login/app')
   await page.locator('[data-test="agree"]').click()
-  await page.locator('[data-test="phone"] input').fill(phone)
-  await expect.poll(() => page.locator('[data-test="phone"] input').inputValue()).toBe(phone)
+  await page.locator('input[data-test="phone"]').fill(phone)
+  await expect.poll(() => page.locator('input[data-test="phone"]').inputValue()).toBe(phone)
   await page.locator('[data-test="main"]').click()
   await expect(page.getByText('输入验证码')).toBeVisible()
   const [sent] = await sandbox.requests({ path: '/login/phone-code', method: 'POST' })
-  const input = page.locator('[data-test="code"] input')
+  const input = page.locator('input[data-test="code"]')
   await input.focus()
   await input.pressSequentially(String(sent.response.data.sandbox_code), { delay: 30 })
   await expect(page).toHaveURL(/#\/pages\/center\/index/)
@@ -33,7 +33,7 @@ async function drawOnce(page: Page) {
 }
 
 async function fill(page: Page, testId: string, value: string) {
-  const box = page.getByTestId(testId).locator('input, textarea').first()
+  const box = page.getByTestId(testId).locator('xpath=descendant-or-self::*[self::input or self::textarea]').first()
   await box.fill(value)
   await expect.poll(() => box.inputValue()).toBe(value)
 }

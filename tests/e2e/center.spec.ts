@@ -162,7 +162,7 @@ test.describe('me tab signed in', () => {
     await page.getByTestId('headimg-cut-confirm').click()
     await expect.poll(async () => (await sandbox.requests({ path: '/uploads', method: 'POST' })).length).toBeGreaterThan(0)
 
-    const input = page.getByTestId('nickname-input').locator('input')
+    const input = page.getByTestId('nickname-input')
     await input.fill('星野')
     // the field hands its value over on blur as well
     await input.blur()
@@ -190,7 +190,7 @@ test.describe('account settings', () => {
     await expect(page.getByTestId('profile-phone-value')).toHaveText('当前号码 138****8000')
     await page.getByTestId('profile-phone').click()
     const dialog = page.getByTestId('phone-dialog')
-    await dialog.getByTestId('bind-phone').locator('input').fill(phone)
+    await dialog.getByTestId('bind-phone').fill(phone)
     await expect(async () => {
       await dialog.getByTestId('bind-sms').click()
       expect(await sandbox.requests({ path: '/login/phone-code', method: 'POST' })).toHaveLength(1)
@@ -198,7 +198,7 @@ test.describe('account settings', () => {
     await expect(dialog.getByTestId('bind-sms')).toHaveText(/^(60|59)s$/)
     const [sent] = await sandbox.requests({ path: '/login/phone-code', method: 'POST' })
     expect(sent.body).toEqual({ phone })
-    const code = dialog.getByTestId('bind-code').locator('input')
+    const code = dialog.getByTestId('bind-code')
     const submit = dialog.getByTestId('bind-submit')
     await code.fill(String(sent.response.data.sandbox_code).slice(0, 5))
     await submit.click()

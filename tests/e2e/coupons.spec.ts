@@ -63,7 +63,7 @@ test('a points code lands in the points wallet; a coupon code on its claimed cou
   await page.getByTestId('coupon-code-entry').click()
   await expect(page).toHaveURL(/pages\/code\/index/)
 
-  const input = page.getByTestId('code-input').locator('input')
+  const input = page.getByTestId('code-input')
   await input.fill('SCORE100')
   await expect.poll(() => input.inputValue()).toBe('SCORE100')
   await page.getByTestId('code-submit').click()
@@ -94,7 +94,7 @@ test('a points code lands in the points wallet; a coupon code on its claimed cou
 test('a too long code is refused before sending', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
   await openRoute(page, '/pages/code/index')
-  const input = page.getByTestId('code-input').locator('input')
+  const input = page.getByTestId('code-input')
   await input.fill('ABCDEFGHIJK')
   await expect.poll(() => input.inputValue()).toBe('ABCDEFGHIJK')
   await page.getByTestId('code-submit').click()
@@ -123,7 +123,7 @@ test('records: a failed second page keeps the rows and the page, and is asked ag
 test('a redemption whose answer is lost is checked in the records and reported done, once', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
   await openRoute(page, '/pages/code/index')
-  const input = page.getByTestId('code-input').locator('input')
+  const input = page.getByTestId('code-input')
   await input.fill('SCORE100')
   await expect.poll(() => input.inputValue()).toBe('SCORE100')
   await sandbox.script({ path: '/code/use', method: 'POST', cut: true, times: 1 })

@@ -27,7 +27,7 @@ test.describe('item detail and transfer', () => {
     await card(page, '星河旅人 限定手办').getByTestId('sku-button').filter({ hasText: '赠送' }).click()
     const t = page.getByTestId('transfer')
     await expect(t.getByTestId('transfer-total')).toHaveText('共 1 件')
-    await t.getByTestId('transfer-search-input').locator('input').fill('13900139000')
+    await t.getByTestId('transfer-search-input').fill('13900139000')
     await t.getByTestId('transfer-search').click()
     await expect(t.getByTestId('transfer-target')).toContainText('阿橙')
     await t.getByTestId('transfer-agree').click()
@@ -48,7 +48,7 @@ test.describe('item detail and transfer', () => {
     await modalOk(page).click()
     const t = page.getByTestId('transfer')
     await expect(t.getByTestId('load-failed')).toBeVisible()
-    await t.getByTestId('transfer-search-input').locator('input').fill('10002')
+    await t.getByTestId('transfer-search-input').fill('10002')
     await t.getByTestId('transfer-search').click()
     await expect(t.getByTestId('transfer-target')).toContainText('阿橙')
     await t.getByTestId('transfer-agree').click()
@@ -124,8 +124,8 @@ test.describe('resale market', () => {
     await page.getByText('价格从低到高').click()
     await expect(items.first()).toContainText('森林狐')
     await expect(page.getByTestId('market-sort')).toContainText('价格从低到高')
-    await page.getByTestId('market-search').locator('input').fill('企鹅')
-    await page.getByTestId('market-search').locator('input').press('Enter')
+    await page.getByTestId('market-search').fill('企鹅')
+    await page.getByTestId('market-search').press('Enter')
     await expect(items).toHaveCount(1)
     await expect(items.first()).toContainText('企鹅侦探 挂件 等3件')
     await items.first().click()
@@ -144,6 +144,23 @@ test.describe('resale market', () => {
     expect(await sandbox.requests({ path: '/market/resales/r00000000a002/buy', method: 'POST' })).toHaveLength(1)
     const mine = (await sandbox.state()).depot.filter((x: any) => x.user_id === 10001 && x.source_type_text === '集市购买')
     expect(mine.map((x: any) => x.title).sort()).toEqual(['企鹅侦探 挂件', '夜枭 摆件', '星尘鲸 景品'].sort())
+  })
+
+  test('the sort sheet: 取消 keeps the sort and asks nothing; a choice asks the list again in that order', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/depot/resale/index')
+    await expect(page.getByTestId('resale-item')).toHaveCount(3)
+    await sandbox.clearRequests()
+    await page.getByTestId('market-sort').click()
+    await page.getByTestId('action-sheet-cancel').click()
+    await expect(page.getByTestId('action-sheet')).toHaveCount(0)
+    await expect(page.getByTestId('market-sort')).toContainText('最新发布')
+    await page.getByTestId('market-sort').click()
+    await page.getByTestId('action-sheet-row').filter({ hasText: '价格从高到低' }).click()
+    await expect(page.getByTestId('market-sort')).toContainText('价格从高到低')
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/market/resales', method: 'GET' })).map((r: any) => [r.query.sort, r.query.order]))
+      .toEqual([['price', 'desc']])
   })
 
   test('the seller may share or withdraw a listing, and a withdrawn one reads "已取消"', async ({ page, sandbox, allowConsole }) => {

@@ -164,7 +164,7 @@ test.describe('merge mall', () => {
     const asked = (await sandbox.requests({ path: '/jinjie-merge/nodes' })).map((r) => `${r.query.category_id}:${r.query.page}`)
     expect(asked).toEqual(['0:1', '13:1', '13:2'])
 
-    await page.getByTestId('merge-search').locator('input').fill('不存在的')
+    await page.getByTestId('merge-search').fill('不存在的')
     await expect(page.getByTestId('merge-empty')).toHaveText('未找到相关商品')
     await page.getByTestId('merge-search-btn').click()
     await expect(page.getByText('当前页面未找到该商品')).toBeVisible()

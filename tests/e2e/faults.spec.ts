@@ -50,7 +50,7 @@ test.describe('server faults', () => {
     test(`a pasted ${pasted} keeps the number's 11 digits`, async ({ page, allowConsole }) => {
       void allowConsole
       await openRoute(page, '/pages/login/app')
-      const phone = page.locator('[data-test="phone"] input')
+      const phone = page.locator('input[data-test="phone"]')
       await phone.fill(pasted)
       await expect(phone).toHaveValue(kept)
     })

@@ -42,7 +42,7 @@ test('group search opens the group feed in its theme; the feed filters locally a
   await openRoute(page, '/pages/tab3/index')
   await expect(page.getByTestId('community-group')).toHaveCount(4)
   await page.getByTestId('community-search').click()
-  const box = page.getByTestId('community-search-input').locator('input')
+  const box = page.getByTestId('community-search-input')
   await box.fill('毛绒')
   await expect(page.getByTestId('community-results')).toContainText('未找到相关圈子，换个词试试吧')
   await box.press('Enter')
@@ -55,7 +55,7 @@ test('group search opens the group feed in its theme; the feed filters locally a
   expect(asked.at(-1)!.query).toMatchObject({ group_id: '3', tag_id: '', per_page: '8', page: '1' })
 
   await page.getByTestId('feed-search').click()
-  const field = page.getByTestId('feed-search-input').locator('input')
+  const field = page.getByTestId('feed-search-input')
   await field.fill('ZZZ')
   await expect(page.getByTestId('feed-none')).toHaveText('未能找到关于“ZZZ”的内容')
   await expect(page.getByTestId('feed-foot')).toHaveCount(0)

@@ -6,7 +6,7 @@ const PHONE = '13912345678'
 async function requestCode(page: Page, sandbox: SandboxControl) {
   await openRoute(page, '/pages/login/app')
   await page.locator('[data-test="agree"]').click()
-  await page.locator('[data-test="phone"] input').fill(PHONE)
+  await page.locator('input[data-test="phone"]').fill(PHONE)
   // the runtime passes an input's value on about 100 ms after typing (it throttles input events)
   await page.waitForTimeout(200)
   await page.locator('[data-test="main"]').click()
@@ -19,7 +19,7 @@ async function requestCode(page: Page, sandbox: SandboxControl) {
 }
 
 async function typeCode(page: Page, code: string) {
-  const input = page.locator('[data-test="code"] input')
+  const input = page.locator('input[data-test="code"]')
   await input.focus()
   await input.pressSequentially(code, { delay: 30 })
 }

@@ -19,11 +19,11 @@ async function openCard(page: Page, pay: 'success' | 'fail' | 'hang') {
 }
 
 async function typeCode(page: Page, code: string) {
-  const box = page.getByTestId('pay-card-join-code').locator('input')
+  const box = page.getByTestId('pay-card-join-code')
   await box.fill(code)
   await expect.poll(() => box.inputValue()).toBe(code)
   // the field reports its value after a short throttle
-  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLInputElement>('[data-test="pay-card-join-code"] input')?.value)).toBe(code)
+  await expect.poll(() => page.evaluate(() => document.querySelector<HTMLInputElement>('input[data-test="pay-card-join-code"]')?.value)).toBe(code)
 }
 
 test('from the home card: an empty code is refused, the right one joins and pays, the room shows the code', async ({ page, sandbox, allowConsole }) => {
@@ -108,7 +108,7 @@ test('the won codes open first; a physical prize is claimed once to a new addres
   await expect(page).toHaveURL(/address\/index\?select=true/)
   await page.getByTestId('address-new').click()
   const fill = async (id: string, v: string) => {
-    const box = page.getByTestId(id).locator('input, textarea').first()
+    const box = page.getByTestId(id).locator('xpath=descendant-or-self::*[self::input or self::textarea]').first()
     await box.fill(v)
     await expect.poll(() => box.inputValue()).toBe(v)
   }

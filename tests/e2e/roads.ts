@@ -30,14 +30,14 @@ export async function chooseChipAndReceiver(page: Page) {
   await page.getByTestId('transfer-chip').click()
   await page.getByTestId('chip-pick').filter({ hasText: '雷霆' }).click()
   await expect(page.getByTestId('transfer-chip')).toContainText('剩余5块')
-  await page.getByTestId('transfer-search').locator('input').fill('13900139000')
+  await page.getByTestId('transfer-search').fill('13900139000')
   await page.getByTestId('transfer-find').click()
   await expect(page.getByTestId('transfer-user')).toContainText('阿橙')
 }
 
 /** Types the transfer's amount (the field throttles its input events). */
 export async function typeAmount(page: Page, value: string) {
-  const amount = page.getByTestId('transfer-value').locator('input')
+  const amount = page.getByTestId('transfer-value')
   await amount.fill(value)
   await expect.poll(() => amount.inputValue()).toBe(value)
 }

@@ -3,7 +3,7 @@ import { test, expect, openRoute, type SandboxControl } from './fixtures'
 
 const SEARCH = '/pages/search/index'
 const cards = (page: Page) => page.getByTestId('search-card')
-const input = (page: Page) => page.locator('[data-test="search-input"] input')
+const input = (page: Page) => page.locator('input[data-test="search-input"]')
 
 async function searchFor(page: Page, word: string) {
   await input(page).fill(word)

@@ -119,9 +119,9 @@ test('refund with a proof image lands on the records page as pending', async ({ 
 
   const chips = page.getByTestId('withdraw-gateway')
   await expect(chips).toHaveText(['微信退回', '微信支付', '银行卡', '支付宝'])
-  await expect(page.getByTestId('withdraw-amount')).toContainText('最多可退款 ¥128.00')
+  await expect(page.getByTestId('withdraw-amount')).toHaveAttribute('placeholder', '最多可退款 ¥128.00')
   await chips.filter({ hasText: '支付宝' }).click()
-  await page.getByTestId('withdraw-amount').locator('input').fill('10')
+  await page.getByTestId('withdraw-amount').fill('10')
   await expect(page.getByTestId('withdraw-fee')).toHaveText('手续费: 2%，实退: 9.80')
 
   await page.getByTestId('withdraw-submit').click()
@@ -154,12 +154,12 @@ test('a refused refund keeps the form as typed', async ({ page, sandbox, allowCo
   await expect(page.getByTestId('withdraw-gateway')).toHaveCount(4)
   await page.getByTestId('withdraw-gateway').filter({ hasText: '微信退回' }).click()
   await page.getByTestId('withdraw-all').click()
-  await expect(page.getByTestId('withdraw-amount').locator('input')).toHaveValue('128.00')
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('128.00')
   await page.getByTestId('withdraw-submit').click()
   await page.locator('.uni-modal__btn_primary').click()
   await expect(page.getByText('今日退款次数已用完')).toBeVisible()
   await expect(page).toHaveURL(/\/package\/my\/redpack\/withdraw$/)
-  await expect(page.getByTestId('withdraw-amount').locator('input')).toHaveValue('128.00')
+  await expect(page.getByTestId('withdraw-amount')).toHaveValue('128.00')
 })
 
 test('prop cards are exchanged for points, then counts and points reload', async ({ page, allowConsole }) => {

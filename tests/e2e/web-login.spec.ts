@@ -5,7 +5,7 @@ import { test, expect, openRoute, signIn } from './fixtures'
 test('web sign-in by SMS code stores the session and, opened alone, lands on the home tab', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
   await openRoute(page, '/pages/login/web')
-  const phone = page.getByTestId('web-phone').locator('input')
+  const phone = page.getByTestId('web-phone')
   await phone.fill('1390013900')
   await expect.poll(() => phone.inputValue()).toBe('1390013900')
   await page.getByTestId('web-get-code').click()
@@ -21,7 +21,7 @@ test('web sign-in by SMS code stores the session and, opened alone, lands on the
   const [sent] = await sandbox.requests({ path: '/login/phone-code' })
   expect(sent.body).toEqual({ phone: '13900139000' })
   const real = String(sent.response.data.sandbox_code)
-  const code = page.getByTestId('web-code').locator('input')
+  const code = page.getByTestId('web-code')
   // a wrong code is refused and keeps the page
   const wrong = real === '000000' ? '111111' : '000000'
   await code.fill(wrong)

@@ -1,6 +1,6 @@
 import { ep } from '../endpoints/types'
 
 export default {
-  // `$upload` sends the file here with uni.uploadFile (form field `file`)
+  // `$upload` posts the file here as the form field `file`
   upload: ep('POST', '/uploads'),
 }
