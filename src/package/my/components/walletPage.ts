@@ -12,6 +12,14 @@ export interface WalletButton {
   ghost?: boolean
 }
 
+export type LedgerType = 'all' | 'in' | 'out'
+/** The filter tabs over a ledger that runs both ways. */
+export const LEDGER_TABS: ReadonlyArray<{ key: LedgerType; label: string }> = [
+  { key: 'all', label: '全部' },
+  { key: 'in', label: '收入' },
+  { key: 'out', label: '支出' },
+]
+
 export interface Ledger {
   rows: PagedList<LedgerRecord>
   /** After a failure: the next page when rows are shown, else the first again. */
