@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import uniModule from '@dcloudio/vite-plugin-uni'
+import { usePageQuery } from './src/platform/pageQueryTransform'
 
 // the plugin ships as CJS with a default export
 const uni = ((uniModule as unknown as { default?: typeof uniModule }).default ?? uniModule) as typeof uniModule
@@ -70,6 +71,19 @@ function oneAppScript(): Plugin {
   }
 }
 
+// Library parts that measure themselves ask a query of our own in the browser build (see there).
+const MEASURING_PARTS = /@dcloudio\/uni-ui\/lib\/uni-notice-bar\/uni-notice-bar\.vue$/
+function pageQueryForLibraryParts(): Plugin {
+  return {
+    name: 'qivo:page-query',
+    enforce: 'pre',
+    transform(code, id) {
+      if (process.env.UNI_PLATFORM !== 'h5' || !MEASURING_PARTS.test(id.split('?')[0])) return null
+      return { code: usePageQuery(code), map: null }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [uni(), preloadHomeTab(), oneAppScript()],
+  plugins: [pageQueryForLibraryParts(), uni(), preloadHomeTab(), oneAppScript()],
 })

@@ -37,6 +37,17 @@ test.describe('capsule machine', () => {
     await signIn(page)
   })
 
+  test('the scrolling subtitle measures its text and runs at the speed asked for', async ({ page }) => {
+    await openDetail(page)
+    const text = page.locator('.uni-noticebar__content-text--scrollable').first()
+    await expect(text).toBeVisible()
+    // the bar sets its run time from the text's width once it has measured it (speed 20 px/s)
+    await expect.poll(() => text.evaluate((el) => (el as HTMLElement).style.animationDuration)).toMatch(/^\d+(\.\d+)?s$/)
+    const [width, seconds] = await text.evaluate((el) => [el.getBoundingClientRect().width, parseFloat((el as HTMLElement).style.animationDuration)])
+    expect(width).toBeGreaterThan(0)
+    expect(seconds).toBeCloseTo(width / 20, 1)
+  })
+
   test('home card → 扭3次 → 5 in the card → pay → the five drawn prizes → cabinet; draw again opens on 5', async ({ page, sandbox, allowConsole }) => {
     void allowConsole
     await openRoute(page, '/pages/tab1/index')
