@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { installFakeUni, mountPage } from '../harness'
 
@@ -20,6 +20,12 @@ const rulePage = {
   message: 'ok',
   data: { info: { uuid: 'box_rule', title: '盲盒规则', content: { modules: [{ type: 'scroll_card', bg: '/rule-1.svg', list: [] }] } }, tabbar: null },
 }
+
+// The scroll card is loaded on demand; its first load compiles it, which on a busy machine can
+// outlast a wait for it. Loaded once here, a wait below covers only the page's own work.
+beforeAll(async () => {
+  await import('@/components/ScrollCard/ScrollCard.vue')
+})
 
 describe('content page', () => {
   beforeEach(() => {

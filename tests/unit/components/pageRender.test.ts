@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createStore } from 'vuex'
@@ -10,6 +10,12 @@ import { widget, widgets, withRefreshCount } from '@/components/PageRender/widge
 
 const Probe = defineComponent({ props: ['module', 'refreshCounter', 'getNextPageCounter'], render: () => null })
 const table = { probe: widget(Probe), lazy: widget(Probe), later: null }
+
+// The scroll card is loaded on demand; its first load compiles it, which on a busy machine can
+// outlast a wait for it. Loaded once here, a wait below covers only the page's own work.
+beforeAll(async () => {
+  await import('@/components/ScrollCard/ScrollCard.vue')
+})
 
 describe('layout modules', () => {
   it.each([
