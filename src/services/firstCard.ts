@@ -2,13 +2,18 @@
 // the sound players, the detail pages of the kinds on screen, the widgets below the first ones)
 // waits until the first activity card is drawn, and then for a quiet moment, so it never
 // competes with the first screen. A page that holds its first reveal (the home tab fades in
-// once its start-up requests settle) also keeps that work back until it is shown.
-import { whenIdle } from '@/utils/idle'
+// once its start-up requests settle) also keeps that work back until it is shown, and until the
+// fade's first visible frame has been drawn: work run before that frame pushes the first card back.
+import { afterTwoFrames, whenIdle } from '@/utils/idle'
 
 /** A screen without any card (another first page, an empty layout) waits no longer than this. */
 export const FIRST_CARD_WAIT_MS = 3000
 
-export function createFirstCardGate(idle: (fn: () => void) => () => void = whenIdle, waitMs = FIRST_CARD_WAIT_MS) {
+export function createFirstCardGate(
+  idle: (fn: () => void) => () => void = whenIdle,
+  waitMs = FIRST_CARD_WAIT_MS,
+  drawn: (fn: () => void) => void = afterTwoFrames,
+) {
   let open = false
   let card = false
   let held = false
@@ -49,8 +54,15 @@ export function createFirstCardGate(idle: (fn: () => void) => () => void = whenI
       arm()
     },
     shown() {
-      held = false
-      if (card) release()
+      if (!held) {
+        if (card) release()
+        return
+      }
+      // still held (widgets below the first ones included) until the page has been drawn visible
+      drawn(() => {
+        held = false
+        if (card) release()
+      })
     },
     /** Runs `fn` at the first quiet moment after the first card; returns a cancel function. */
     after(fn: () => void): () => void {

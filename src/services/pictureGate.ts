@@ -5,19 +5,12 @@
 // one) has been drawn; the decorative ones (category strip, tab bar icons) also wait for the
 // first cards.
 import { reactive } from 'vue'
+import { afterFrame, nextFrame } from '@/utils/idle'
 
 /** Decorative pictures of a screen without any card come in at the latest this long after the reveal. */
 export const DECOR_WAIT_MS = 1500
 
 type Frame = (fn: () => void) => void
-
-const nextFrame: Frame = (fn) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
-  else setTimeout(fn, 16)
-}
-
-// a task after the frame in which it is asked: that frame is drawn first
-const afterFrame: Frame = (fn) => void setTimeout(fn, 0)
 
 export function createPictureGate(frame: Frame = nextFrame, afterDrawn: Frame = afterFrame) {
   // open unless a screen holds them: pages opened later never wait

@@ -21,6 +21,20 @@ export function whenIdle(fn: () => void): () => void {
   return () => clearTimeout(t)
 }
 
+type Frame = (fn: () => void) => void
+
+/** Runs `fn` at the next animation frame (a 16 ms timer where the runtime draws no frames). */
+export const nextFrame: Frame = (fn) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
+  else setTimeout(fn, 16)
+}
+
+/** Runs `fn` in a task after the frame in which it is asked: that frame is drawn first. */
+export const afterFrame: Frame = (fn) => void setTimeout(fn, 0)
+
+/** Runs `fn` once the second frame from now has been drawn (a fade's first visible frame). */
+export const afterTwoFrames: Frame = (fn) => nextFrame(() => nextFrame(() => afterFrame(fn)))
+
 type Scheduler = {
   postTask?: (cb: () => void, opts: { priority: 'user-blocking'; delay: number; signal?: AbortSignal }) => Promise<unknown>
 }

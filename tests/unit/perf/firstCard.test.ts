@@ -49,9 +49,11 @@ describe('work held until the first card', () => {
   it.each([
     ['card, then shown', ['card', 'shown']],
     ['shown, then card', ['shown', 'card']],
-  ])('a held first screen keeps the work back until both happen: %s', (_, steps) => {
+  ])('a held first screen keeps the work back until both happen and the page has been drawn visible: %s', (_, steps) => {
     const { idle, flush } = manualIdle()
-    const gate = createFirstCardGate(idle)
+    // the frames after the reveal are drawn when the test says so
+    const frames = manualIdle()
+    const gate = createFirstCardGate(idle, FIRST_CARD_WAIT_MS, (fn) => void frames.idle(fn))
     const fn = vi.fn()
     gate.holdReveal()
     gate.after(fn)
@@ -64,6 +66,11 @@ describe('work held until the first card', () => {
       if (s === 'card') gate.cardDrawn()
       else gate.shown()
     }
+    flush()
+    // shown, but its first visible frame not drawn yet: nothing runs, widgets are still held
+    expect(fn).not.toHaveBeenCalled()
+    expect(gate.holding).toBe(true)
+    frames.flush()
     flush()
     expect(fn).toHaveBeenCalledTimes(1)
     expect(cancelled).not.toHaveBeenCalled()
