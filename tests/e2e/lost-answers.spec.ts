@@ -276,3 +276,16 @@ test('add to cart: a lost answer is checked under its key, and the cart holds th
   const posts = await sandbox.requests({ path: '/cart-items', method: 'POST' })
   expect(new Set(posts.map((p) => p.headers['idempotency-key'])).size).toBe(1)
 })
+
+test('cart delete: a lost answer reads the cart again, and the row the server deleted is gone', async ({ page, sandbox, allowConsole }) => {
+  void allowConsole
+  await openRoute(page, '/pages/cart/index')
+  await expect(page.getByTestId('cart-row')).toHaveCount(2)
+  const ids = ((await sandbox.state()).shop.cart[10001] as any[]).map((r) => r.id)
+  await sandbox.script({ path: '/cart-items/{id}', method: 'DELETE', cut: true, times: 1 })
+  await page.getByTestId('cart-delete').first().dispatchEvent('click')
+  await expect(page.getByTestId('cart-row')).toHaveCount(1)
+  expect(((await sandbox.state()).shop.cart[10001] as any[]).length).toBe(1)
+  const deletes = await Promise.all(ids.map((id) => sandbox.requests({ path: `/cart-items/${id}`, method: 'DELETE' })))
+  expect(deletes.flat().length).toBe(1)
+})
