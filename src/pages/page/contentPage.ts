@@ -19,8 +19,12 @@ export function pageKey(query: Record<string, unknown> | null | undefined): stri
 
 const EMPTY: () => LoadedPage = () => ({ info: { content: { modules: [] } }, tabbar: {} })
 
-/** GET the server page; any failure gives an empty layout (the request layer has told the user). */
-export async function loadServerPage(uuid: string): Promise<LoadedPage> {
+/**
+ * GET the server page. The server's no (an unknown key) gives an empty layout; a lost answer or a
+ * server fault gives null, so the page keeps what it shows or offers to ask again (the request
+ * layer has told the user either way).
+ */
+export async function loadServerPage(uuid: string): Promise<LoadedPage | null> {
   if (!uuid) return EMPTY()
   try {
     const body: any = await http(fillPath(pagesEndpoints.page.path, [uuid]), pagesEndpoints.page.method)
@@ -28,9 +32,10 @@ export async function loadServerPage(uuid: string): Promise<LoadedPage> {
     const info = data.info && typeof data.info === 'object' ? (data.info as ServerPage) : EMPTY().info
     const tabbar = data.tabbar && typeof data.tabbar === 'object' ? (data.tabbar as TabbarInfo) : {}
     return { info, tabbar }
-  } catch (e) {
+  } catch (e: any) {
     console.warn('[page] load failed', uuid, e)
-    return EMPTY()
+    const status = e && typeof e === 'object' ? e.statusCode : undefined
+    return typeof status === 'number' && status >= 400 && status < 500 ? EMPTY() : null
   }
 }
 
