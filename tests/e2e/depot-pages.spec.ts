@@ -101,6 +101,18 @@ test.describe('order detail, tracking and pickup code', () => {
     ])
   })
 
+  test('a code page whose code cannot be had says so and asks again', async ({ page, sandbox, allowConsole }) => {
+    allowConsole(/status of 500/)
+    await sandbox.script({ path: '/code/scan-codes', method: 'POST', status: 500, body: { code: 500, message: '服务器开小差了' }, times: 1 })
+    await openRoute(page, '/package/scanCode/detail?type=order&uuid=0ad0000000e22')
+    await expect(page.getByTestId('scan-code-failed')).toBeVisible()
+    await expect(page.getByTestId('scan-code-text')).toHaveCount(0)
+    await page.locator('.uni-modal__btn_primary').click()
+    await page.getByTestId('scan-code-retry').click()
+    await expect(page.getByTestId('scan-code-text')).toHaveText(/^\d{6}$/)
+    await expect(page.getByTestId('scan-code-failed')).toHaveCount(0)
+  })
+
   test('a pending payment order offers cancel and the cashier', async ({ page, allowConsole }) => {
     void allowConsole
     await openRoute(page, '/package/order/detail/index?uuid=0ad0000000e21')
