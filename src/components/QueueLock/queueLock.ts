@@ -154,7 +154,8 @@ export function createQueueLock(deps: QueueLockDeps) {
   /** Posts a join or leave; resolves whether the server took it. */
   async function act(e: { path: string; method: string }, title: string): Promise<boolean> {
     const key = deps.key()
-    if (!key) return false
+    // one join or leave at a time: a second tap would make the first one's answer stale
+    if (!key || acting > 0) return false
     showLoading({ title, mask: column.maskIndicators })
     acting += 1
     const isCurrent = latest.begin()

@@ -184,6 +184,19 @@ describe('queue lock: stale answers', () => {
     lock.unload()
   })
 
+  it('a second tap while a join is out sends nothing, and the join\'s answer is what is shown', async () => {
+    const lock = setup(queueLockColumns.numberBox)
+    const join = lock.enterQueue()
+    const enter = last()
+    const again = lock.enterQueue()
+    expect(calls.map((c) => c.path)).toEqual(['/activity/queue-lock/enter'])
+    enter.resolve(answer(queued))
+    await join
+    await again
+    expect(lock.isOnQueue.value).toBe(true)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['排队成功~'])
+  })
+
   it('a refused join keeps the state and never says it worked', async () => {
     const lock = setup()
     const join = lock.enterQueue()
