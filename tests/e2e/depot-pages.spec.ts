@@ -276,4 +276,19 @@ test.describe('share bags', () => {
     await expect(d).toContainText('合成赏包·2合1')
     await expect(d.getByTestId('bag-prize')).toHaveCount(2)
   })
+
+  test('a merge whose answer is lost reads the bags again, and the merged bags are no longer picked', async ({ page, sandbox, allowConsole }) => {
+    void allowConsole
+    await openRoute(page, '/package/shareBag/list')
+    await page.getByTestId('open-merge').click()
+    const popup = page.getByTestId('merge-popup')
+    await expect(popup.getByTestId('merge-bag')).toHaveCount(2)
+    await popup.getByTestId('merge-bag').nth(0).click()
+    await popup.getByTestId('merge-bag').nth(1).click()
+    await expect(popup.getByTestId('merge-confirm')).toHaveText('合成 (已选2)')
+    await sandbox.script({ path: '/share-bags/merge', method: 'POST', cut: true, times: 1 })
+    await popup.getByTestId('merge-confirm').click()
+    await expect(popup.getByTestId('merge-bag')).toHaveText([/合成赏包·2合1/])
+    await expect(popup.getByTestId('merge-confirm')).toHaveText('合成 (已选0)')
+  })
 })
