@@ -266,8 +266,9 @@ test('the pay-result page waits for an unpaid order and forwards after a refresh
   void allowConsole
   await openRoute(page, '/pages/paySuccess/index?uuid=0ad0000000e12')
   await expect(page.getByTestId('pay-refresh')).toBeVisible()
-  // the page must stay put: no forward within 300 ms of the refresh showing
-  await page.waitForTimeout(300)
+  // the page must stay put: a forward would follow the unpaid answer at once, none once the next
+  // frames are drawn
+  await framesDrawn(page)
   expect(hash(page)).toContain('/pages/paySuccess/index')
   await page.request.post('/sandbox-pay/0ad0000000e12/complete')
   await page.getByTestId('pay-refresh').click()
