@@ -42,21 +42,26 @@ import { elementById } from './measure'
 type Op = [keyof CanvasRenderingContext2D | 'fillStyle' | 'strokeStyle' | 'lineWidth' | 'image', unknown[]]
 
 const pictures = new Map<string, Promise<HTMLImageElement | null>>()
+// the pictures loaded (or failed: null), ready to be drawn at once
+const ready = new Map<string, HTMLImageElement | null>()
 function picture(src: string): Promise<HTMLImageElement | null> {
   let p = pictures.get(src)
   if (!p) {
     p = new Promise((resolve) => {
       const img = new Image()
       if (/^https?:/.test(src)) img.crossOrigin = 'anonymous'
-      img.onload = () => resolve(img)
-      img.onerror = () => resolve(null)
+      const settle = (loaded: HTMLImageElement | null) => {
+        ready.set(src, loaded)
+        resolve(loaded)
+      }
+      img.onload = () => settle(img)
+      img.onerror = () => settle(null)
       img.src = src
     })
     pictures.set(src, p)
   }
   return p
 }
-const ready = new Map<string, HTMLImageElement | null>()
 
 // the last drawing asked of each canvas, and when it is on the canvas
 const drawing = new WeakMap<HTMLCanvasElement, { token: object; done: Promise<void> }>()
@@ -131,7 +136,7 @@ function pageContext(id: string, instance: unknown): Canvas2D {
         run()
         return
       }
-      const loaded = Promise.all(missing.map((s) => picture(s).then((img) => void ready.set(s, img)))).then(run)
+      const loaded = Promise.all(missing.map(picture)).then(run)
       drawing.set(el, { token, done: loaded })
     },
   }
@@ -170,7 +175,6 @@ export function pictureSize(src: string): Promise<{ width: number; height: numbe
   // #endif
   // #ifdef H5
   return picture(src).then((img) => {
-    ready.set(src, img)
     if (!img || !img.naturalWidth) throw new Error('unreadable picture')
     return { width: img.naturalWidth, height: img.naturalHeight }
   })

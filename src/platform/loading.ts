@@ -5,6 +5,8 @@
 // the old fade-out finish the new one: the layer, with its transparent mask, then stays on and
 // swallows every tap. So on H5 a hide that comes too soon after its show waits for those frames.
 
+import { nextFrame } from '@/utils/idle'
+
 type ShowOptions = UniNamespace.ShowLoadingOptions
 
 let showCount = 0
@@ -34,9 +36,7 @@ function loadingInLayer(): boolean {
 
 // Past the runtime's own 10 ms show delay, then two frames: the show's fade-in has started.
 function afterShowFrames(run: () => void) {
-  const frame = (cb: () => void) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => cb()) : setTimeout(cb, 16)
-  setTimeout(() => frame(() => frame(run)), 16)
+  setTimeout(() => nextFrame(() => nextFrame(run)), 16)
 }
 
 function hideNow() {

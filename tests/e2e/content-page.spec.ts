@@ -1,4 +1,5 @@
 import { test, expect, openRoute } from './fixtures'
+import { framesDrawn } from './roads'
 
 test('a content page by key renders its layout', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
@@ -24,8 +25,8 @@ test('coming back to a content page reloads it once', async ({ page, sandbox, al
   await page.locator('.page-head__back').filter({ visible: true }).first().click()
   await expect(page).toHaveURL(/uuid=customer_service/)
   await expect.poll(async () => (await sandbox.requests({ path: '/pages/customer_service' })).length).toBe(2)
-  // an extra reload would follow the first one at once: half a second without one is the check
-  await page.waitForTimeout(500)
+  // an extra reload would be sent by the same return, at once: none once the next frames are drawn
+  await framesDrawn(page)
   expect(await sandbox.requests({ path: '/pages/customer_service' })).toHaveLength(2)
   await expect(page.locator('.hot-zone-area__zone').filter({ visible: true })).toHaveCount(1)
 })

@@ -50,11 +50,16 @@ test.describe('on an Android phone', () => {
 
 test('signed out, the settings go without a session and no count is asked', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
+  // the page's clock runs at normal speed, and is moved past the launch's later work below
+  await page.clock.install()
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
   await openRoute(page, '/pages/tab1/index')
   await expect.poll(async () => (await sandbox.requests({ path: '/setting/base' })).length).toBeGreaterThanOrEqual(2)
-  // a count is never asked: the launch's later work (the settings reload, the start-up extras after
-  // the first card, the first card's 3 s fallback) all runs within these 3 s, so its absence is the check
-  await page.waitForTimeout(3000)
+  // the launch's later work (the count at 2.5 s, the start-up extras after the first card, the
+  // first card's 3 s fallback) all runs within 3 s of it: its timers are run now
+  await page.clock.runFor(3000)
+  expect(sent.filter((p) => p === '/messages/unread-total')).toEqual([])
   const [first] = await sandbox.requests({ path: '/setting/base' })
   expect(first.headers['authorization'] ?? '').toBe('')
   expect(await sandbox.requests({ path: '/messages/unread-total' })).toEqual([])

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, openRoute } from './fixtures'
-import { pullDown } from './roads'
+import { pullDown, framesDrawn } from './roads'
 
 const HOME = '/pages/tab1/index'
 const CATEGORY_IDS = ['5e11d1e560001', '5e11d1e560002', '5e11d1e560003', '5e11d1e560004', '5e11d1e560005', '5e11d1e560006']
@@ -116,9 +116,9 @@ test('reaching the bottom of a long list loads its next page once', async ({ pag
   await sandbox.clearRequests()
   await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
   await expect(cards).toHaveCount(100)
-  // no second page: the runtime sends its next bottom signal 350 ms after the first, so 600 ms
-  // without another request is what shows the list asked once
-  await page.waitForTimeout(600)
+  // no second page: with its next page drawn the list no longer sits at the bottom, so no further
+  // bottom signal comes, and a second request for the one signal would be sent at once
+  await framesDrawn(page)
   const pages = await sandbox.requests({ path: '/nodes/by-ids' })
   expect(pages).toHaveLength(1)
   const ids = JSON.parse(pages[0].query.ids) as string[]

@@ -1,4 +1,5 @@
 import { test, expect, openRoute, signIn } from './fixtures'
+import { framesDrawn } from './roads'
 import type { Page } from '@playwright/test'
 
 test.use({ testIdAttribute: 'data-test' })
@@ -19,9 +20,9 @@ test('a failed pool load shows its toast and ends the indicator first', async ({
   await sandbox.script({ path: '/infinite-shang/5e11d1e550001', status: 502 })
   await openRoute(page, '/package/node/infiniteShang/detail?uuid=5e11d1e550001')
   await expect(page.locator('uni-toast').getByText('加载失败，请重试')).toBeVisible()
-  // a late hide of the indicator would warn within a few frames of the toast: 300 ms without a
-  // warning is the check
-  await page.waitForTimeout(300)
+  // a late hide of the indicator comes at most 16 ms and two frames after it is asked: none
+  // once the next frames are drawn
+  await framesDrawn(page)
   expect(warnings).toEqual([])
 })
 
@@ -34,7 +35,8 @@ test('a failed first records load shows its toast and ends the indicator first',
   await sandbox.script({ path: '/infinite-shang/5e11d1e550001/records', status: 502 })
   await page.getByTestId('tab-records').click()
   await expect(page.locator('uni-toast').getByText('记录加载失败')).toBeVisible()
-  // a late hide of the indicator would warn within a few frames: 300 ms without a warning is the check
-  await page.waitForTimeout(300)
+  // a late hide of the indicator comes at most 16 ms and two frames after it is asked: none
+  // once the next frames are drawn
+  await framesDrawn(page)
   expect(warnings).toEqual([])
 })

@@ -1,4 +1,5 @@
 import { test, expect, openRoute, type SandboxControl } from './fixtures'
+import { framesDrawn } from './roads'
 import type { Page } from '@playwright/test'
 
 const PHONE = '13912345678'
@@ -7,8 +8,6 @@ async function requestCode(page: Page, sandbox: SandboxControl) {
   await openRoute(page, '/pages/login/app')
   await page.locator('[data-test="agree"]').click()
   await page.locator('input[data-test="phone"]').fill(PHONE)
-  // the runtime passes an input's value on about 100 ms after typing (it throttles input events)
-  await page.waitForTimeout(200)
   await page.locator('[data-test="main"]').click()
   await expect(page.getByText('输入验证码')).toBeVisible()
   await expect(page.getByText('已发送至 +86 139****5678')).toBeVisible()
@@ -65,8 +64,8 @@ test('a wrong code shows the server message and stays on the code step', async (
 
   await typeCode(page, wrong)
   await expect(page.getByText('验证码错误')).toBeVisible()
-  // a wrong code must not sign in or leave: half a second on the page without either is the check
-  await page.waitForTimeout(500)
+  // a sign-in or a move away would follow the answer at once: neither once the next frames are drawn
+  await framesDrawn(page)
   expect(page.url()).toContain('/pages/login/app')
   await expect(page.getByText('输入验证码')).toBeVisible()
   expect(await storedToken(page)).toBe('')

@@ -1,6 +1,6 @@
 // The checkout card's own road, driven through the endless-pool page that hosts it.
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
-import { tapBuy } from './roads'
+import { tapBuy, framesDrawn } from './roads'
 import type { Locator, Page } from '@playwright/test'
 
 const UUID = '5e11d1e550001'
@@ -48,8 +48,8 @@ test.describe('checkout card', () => {
     const submit = card.getByTestId('pay-card-submit')
     await expect(submit).toHaveClass(/submit--off/)
     await submit.click()
-    // a greyed tap must send nothing: 300 ms without a confirm is the check
-    await page.waitForTimeout(300)
+    // a greyed tap would send its confirm at once: none once the next frames are drawn
+    await framesDrawn(page)
     expect(await sandbox.requests({ path: CONFIRM })).toHaveLength(0)
 
     await card.getByTestId('pay-card-tick').click()

@@ -14,6 +14,22 @@ export async function openCabinetDelivery(page: Page) {
   return card
 }
 
+/**
+ * Waits until the page has drawn `frames` more frames and run a task after them: what the page
+ * does at once, or a few frames later, is done by then.
+ */
+export async function framesDrawn(page: Page, frames = 6) {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        let left = n
+        const step = () => (--left <= 0 ? setTimeout(done, 0) : requestAnimationFrame(step))
+        requestAnimationFrame(step)
+      }),
+    frames,
+  )
+}
+
 /** The activity's buy button, tapped once it is on: it stays off until the activity has loaded. */
 export async function tapBuy(page: Page) {
   const buy = page.getByTestId('buy-button')

@@ -1,5 +1,6 @@
 // The shop road: product page, variant sheet, cart, shop order preview, cashier, pay result.
 import { test, expect, openRoute, signIn, type SandboxControl } from './fixtures'
+import { framesDrawn } from './roads'
 import type { Page } from '@playwright/test'
 
 const STORAGE_BOX = '5e11d1e5a0011'
@@ -65,8 +66,8 @@ test('home card to a paid order in the order list; a double tap makes one order'
   // past the client's repeated-POST window, the payment still open: still one order
   await page.waitForTimeout(700)
   await submit.click()
-  // a third tap must send nothing: 300 ms without a confirm is the check
-  await page.waitForTimeout(300)
+  // a third tap would send its confirm at once: none once the next frames are drawn
+  await framesDrawn(page)
   expect(await sandbox.requests({ path: CONFIRM, method: 'POST' })).toHaveLength(1)
   // the payment app never answers; the paid state found by polling finishes the order
   const [order] = await shopOrders(sandbox)
@@ -265,8 +266,9 @@ test('the pay-result page waits for an unpaid order and forwards after a refresh
   void allowConsole
   await openRoute(page, '/pages/paySuccess/index?uuid=0ad0000000e12')
   await expect(page.getByTestId('pay-refresh')).toBeVisible()
-  // the page must stay put: no forward within 300 ms of the refresh showing
-  await page.waitForTimeout(300)
+  // the page must stay put: a forward would follow the unpaid answer at once, none once the next
+  // frames are drawn
+  await framesDrawn(page)
   expect(hash(page)).toContain('/pages/paySuccess/index')
   await page.request.post('/sandbox-pay/0ad0000000e12/complete')
   await page.getByTestId('pay-refresh').click()

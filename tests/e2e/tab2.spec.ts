@@ -1,4 +1,5 @@
 import { test, expect, openRoute, signIn } from './fixtures'
+import { framesDrawn } from './roads'
 
 test('tab 2 draws the server layout with the tab bar and the unread badge', async ({ page, sandbox, allowConsole }) => {
   void allowConsole
@@ -41,10 +42,16 @@ test('tab 2 draws the server layout with the tab bar and the unread badge', asyn
 
 test('a signed-out user sees no badge', async ({ page, allowConsole }) => {
   void allowConsole
+  // the page's clock runs at normal speed, and is moved past the tab's later loads below
+  await page.clock.install()
+  const sent: string[] = []
+  page.on('request', (r) => sent.push(new URL(r.url()).pathname))
   await openRoute(page, '/pages/tab2/index')
   await expect(page.locator('.tabbar__item')).toHaveCount(5)
-  // no badge ever shows signed out: the tab's later loads all run within these 3 s
-  await page.waitForTimeout(3000)
+  // no badge ever shows signed out: the tab's later loads all run within 3 s; their timers are run now
+  await page.clock.runFor(3000)
+  expect(sent.filter((p) => p === '/messages/unread-total')).toEqual([])
+  await framesDrawn(page)
   await expect(page.locator('.tabbar__badge')).toHaveCount(0)
 })
 

@@ -1,6 +1,8 @@
 // The avatar cropper's geometry: frame, opening layout, pinch zoom and one-finger drag.
 // Lengths are px; a setting may be a number of px or "<n>upx" (units of a 750-wide screen).
 
+import type { CanvasExport } from '@/platform/canvas'
+
 export type FitWord = 'x' | 'y' | 'long' | 'short' | 'longSel' | 'shortSel' | ''
 
 /** A length setting in px, or NaN when missing. */
@@ -192,17 +194,6 @@ export function turnStep(before: [Point, Point], after: [Point, Point]): number 
   return (Math.atan((m - m0) / (1 + m0 * m)) * 180) / Math.PI
 }
 
-export interface ExportSpec {
-  x: number
-  y: number
-  width: number
-  height: number
-  destWidth: number
-  destHeight: number
-  fileType: 'png' | 'jpg'
-  quality: number
-}
-
 /**
  * What confirming exports: the frame's region of the picture canvas, at the export size given
  * (px or units) or else the region's size times the device pixel ratio.
@@ -212,7 +203,7 @@ export function exportSpec(
   settings: { expWidth?: unknown; expHeight?: unknown; fileType?: unknown; quality?: unknown },
   windowWidth: number,
   pixelRatio: number,
-): ExportSpec {
+): CanvasExport {
   const ew = Math.trunc(toPx(settings.expWidth, windowWidth))
   const eh = Math.trunc(toPx(settings.expHeight, windowWidth))
   const ratio = pixelRatio > 0 ? pixelRatio : 1
